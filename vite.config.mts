@@ -1,0 +1,73 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { transformAsync } from '@babel/core';
+import path from 'node:path';
+
+const root = __dirname;
+
+// Packages that ship Flow or untranspiled JSX; Babel strips them before Vite sees them.
+const untranspiled = ['react-native-vector-icons'];
+
+function flowAndJsx(): Plugin {
+  return {
+    name: 'untranspiled-packages',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!untranspiled.some(p => id.includes(`/node_modules/${p}/`)) || !/\.(js|jsx)$/.test(id))
+        return null;
+      const out = await transformAsync(code, {
+        filename: id,
+        babelrc: false,
+        configFile: false,
+        plugins: [
+          '@babel/plugin-transform-flow-strip-types',
+          ['@babel/plugin-transform-react-jsx', { runtime: 'automatic' }],
+        ],
+        sourceMaps: true,
+      });
+      return out?.code ? { code: out.code, map: out.map } : null;
+    },
+  };
+}
+
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export const aliases = {
+  'react-native': path.join(root, 'src/web/react-native-shim.ts'),
+};
+
+/** Build-time settings of the web shell; the stand-in service's address is the default API base. */
+export function appDefines(env: NodeJS.ProcessEnv = process.env) {
+  return {
+    __API_BASE__: JSON.stringify(env.APP_API_BASE ?? 'http://127.0.0.1:4010/api/'),
+    __WEB_ORIGIN__: JSON.stringify(env.APP_WEB_ORIGIN ?? 'http://127.0.0.1:4010'),
+    __APP_VERSION__: JSON.stringify(env.APP_VERSION ?? '1.0.0'),
+    __APP_BUILD__: JSON.stringify(env.APP_BUILD ?? '1'),
+    __DEV__: JSON.stringify(env.NODE_ENV !== 'production'),
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  root,
+  plugins: [flowAndJsx(), react()],
+  define: { ...appDefines(), __DEV__: JSON.stringify(mode !== 'production') },
+  resolve: { alias: aliases, extensions: webExtensions },
+  optimizeDeps: {
+    exclude: untranspiled,
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
+  preview: { host: '127.0.0.1' },
+}));
