@@ -1,0 +1,35 @@
+import {
+  LOGOUT,
+  userActionTypes,
+  type ChangeThemeAction,
+  type LoginAction,
+  type LogoutAction,
+  type SetLoginDataAction,
+  type ThemeMode,
+  type UserData,
+  type UserRecord,
+} from './types';
+
+export const login = (email: string, password: string, deviceName: string): LoginAction => ({
+  type: userActionTypes.LOGIN,
+  email,
+  password,
+  deviceName,
+});
+
+export const logout = () => ({ type: userActionTypes.APILOGOUT });
+
+export const logoutRemoveData = (): LogoutAction => ({ type: LOGOUT });
+
+export const setLoginData = (user: UserRecord, data: UserData[]): SetLoginDataAction => ({
+  type: userActionTypes.SET_LOGIN_DATA,
+  user,
+  data,
+});
+
+export const getUserData = () => ({ type: userActionTypes.GET_USER_DATA });
+
+export const changeTheme = (theme?: ThemeMode): ChangeThemeAction => ({
+  type: userActionTypes.CHANGE_THEME,
+  theme,
+});
