@@ -1,0 +1,86 @@
+import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import createSagaMiddleware, { type Task } from 'redux-saga';
+import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { isIOS } from '../platform/persona';
+import { persistStorage, type KeyValueStorage } from '../platform/storage';
+import { clearBusyFlags, createMigrations, migrate, PERSIST_VERSION } from './migrations';
+import { rootReducer } from './rootReducer';
+import { rootSaga } from './rootSaga';
+import type { RootState } from './types';
+
+/** Slices saved to the phone's storage; `error` and `nav` start empty at every launch. */
+export const PERSIST_WHITELIST = ['user', 'health', 'dev', 'timetable', 'address', 'menu'];
+export const PERSIST_KEY = 'root';
+
+type Stored = Record<string, any> & { _persist?: { version?: number; rehydrated: boolean } };
+
+/** The persistence settings for a storage and a platform. */
+export function createPersistConfig(
+  storage: KeyValueStorage,
+  ios: boolean,
+): PersistConfig<RootState> {
+  const migrations = createMigrations(ios);
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: PERSIST_WHITELIST as Array<keyof RootState>,
+    // Restoring waits as long as the storage takes.
+    timeout: 0,
+    version: PERSIST_VERSION,
+    migrate: async (state, currentVersion) => {
+      if (!state) return state;
+      const stored = state as Stored;
+      const version = stored._persist?.version;
+      const migrated =
+        version === currentVersion
+          ? stored
+          : (migrate(stored, version, migrations, currentVersion) ?? {});
+      const kept: Stored = {};
+      for (const key of PERSIST_WHITELIST) if (key in migrated) kept[key] = migrated[key];
+      return { ...clearBusyFlags(kept), _persist: stored._persist } as typeof state;
+    },
+  };
+}
+
+export interface AppStore {
+  store: Store<RootState>;
+  persistor: Persistor;
+  sagaTask: Task;
+  /** Completes once the stored state has been restored (or found missing or unreadable). */
+  whenRestored(): Promise<void>;
+}
+
+/** Builds a store over the root reducer, its persistence and the root worker. */
+export function createAppStore(options?: { storage?: KeyValueStorage; ios?: boolean }): AppStore {
+  const sagaMiddleware = createSagaMiddleware({
+    // A worker that throws must not take the app down; its own failure path has run.
+    onError: () => undefined,
+  });
+  const reducer = persistReducer(
+    createPersistConfig(options?.storage ?? persistStorage, options?.ios ?? isIOS),
+    rootReducer,
+  );
+  const appStore = createStore(
+    reducer,
+    applyMiddleware(sagaMiddleware),
+  ) as unknown as Store<RootState>;
+  const sagaTask = sagaMiddleware.run(rootSaga);
+
+  let restored!: () => void;
+  const restoredPromise = new Promise<void>(resolve => {
+    restored = resolve;
+  });
+  const persistor = persistStore(appStore, undefined, () => restored());
+  return { store: appStore, persistor, sagaTask, whenRestored: () => restoredPromise };
+}
+
+const app = createAppStore();
+
+/** The one store of the app. */
+export const store = app.store;
+/** Its persistence handle; the screens' persistence gate waits for it. */
+export const persistor = app.persistor;
+/** Completes once the persisted state is back in the store. */
+export const whenRestored = app.whenRestored;
+
+export default store;
