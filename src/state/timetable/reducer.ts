@@ -1,0 +1,149 @@
+import { sameId } from './dayKey';
+import { uid } from './uid';
+import {
+  MERGED,
+  LOGOUT,
+  SET_ENOUGH_TO_DATE,
+  timetableActionTypes as T,
+  type EaterId,
+  type MergedIncludes,
+  type TimetableAction,
+  type TimetableState,
+} from './types';
+
+export const initialTimetableState: TimetableState = {
+  firstDay: undefined,
+  holidaysDelivery: {},
+  hasOtherAddresses: false,
+  addressesOrdinalNumbers: {},
+  defaultAddressId: undefined,
+  menuDays: [],
+  timetables: { mergedIncludes: {}, enoughTo: {}, selectedAddresses: [], mergedAddresses: {} },
+  delivered: {},
+  rateDays: {},
+  statuses: {},
+  loaders: {},
+  currentTimetable: MERGED,
+  runningRequest: undefined,
+  days: [],
+  dataArray: [],
+  dayStatuses: {},
+  timetableId: undefined,
+  tempCalendarInfoModal: undefined,
+};
+
+const withoutKey = <V>(map: Record<string, V>, key: string): Record<string, V> => {
+  if (!(key in map)) return map;
+  const next = { ...map };
+  delete next[key];
+  return next;
+};
+
+/** The optimistic planning change of one day's list of included eaters. */
+export function applyMergedIncludesChange(
+  mergedIncludes: MergedIncludes,
+  day: string,
+  userDataId: EaterId | undefined,
+  include: boolean,
+  userDataIds: EaterId[],
+): MergedIncludes {
+  const wholeDay = userDataId === undefined || userDataId === null || userDataId === MERGED;
+  const list = mergedIncludes[day];
+  if (!list) {
+    if (!include) return mergedIncludes;
+    return { ...mergedIncludes, [day]: wholeDay ? [...userDataIds] : [userDataId as EaterId] };
+  }
+  if (wholeDay) {
+    return include
+      ? { ...mergedIncludes, [day]: [...userDataIds] }
+      : withoutKey(mergedIncludes, day);
+  }
+  if (include) {
+    if (list.some(id => sameId(id, userDataId))) return mergedIncludes;
+    return { ...mergedIncludes, [day]: [...list, userDataId as EaterId] };
+  }
+  return { ...mergedIncludes, [day]: list.filter(id => !sameId(id, userDataId)) };
+}
+
+const sameList = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((v, i) => v === b[i]);
+
+export function Timetable(
+  state: TimetableState = initialTimetableState,
+  action: TimetableAction | { type: string },
+): TimetableState {
+  const a = action as TimetableAction;
+  switch (a.type) {
+    case T.SET_TIMETABLE: {
+      const next: TimetableState = { ...state, ...(a.timetable ?? {}) } as TimetableState;
+      next.statuses = {};
+      if (!a.withoutClearLoader) next.loaders = {};
+      next.timetableId = uid();
+      return next;
+    }
+    case SET_ENOUGH_TO_DATE: {
+      // Applied only when the record came; an answer without one leaves the timetable as it was.
+      const data = a.data;
+      if (!data || typeof data !== 'object') return state;
+      return {
+        ...state,
+        firstDay: data.firstDay,
+        timetables: {
+          ...state.timetables,
+          mergedIncludes: data.mergedIncludes ?? {},
+          enoughTo: data.enoughTo ?? {},
+        },
+      };
+    }
+    case T.CHNAGE_MERGED_INCLUDES: {
+      const mergedIncludes = applyMergedIncludesChange(
+        state.timetables.mergedIncludes,
+        a.day,
+        a.userDataId,
+        a.include,
+        a.userDataIds ?? [],
+      );
+      if (mergedIncludes === state.timetables.mergedIncludes) return state;
+      return { ...state, timetables: { ...state.timetables, mergedIncludes } };
+    }
+    case T.CHNAGE_MERGED_INCLUDES_REVERT: {
+      const current = state.timetables.mergedIncludes;
+      const mergedIncludes = a.data
+        ? { ...current, [a.day]: [...a.data] }
+        : withoutKey(current, a.day);
+      if (mergedIncludes === current) return state;
+      return { ...state, timetables: { ...state.timetables, mergedIncludes } };
+    }
+    case T.SET_DAY_STATUS:
+      if (state.statuses[a.day] === a.status && a.day in state.statuses) return state;
+      return { ...state, statuses: { ...state.statuses, [a.day]: a.status } };
+    case T.SET_DAY_STATUS_DETAILS:
+      return { ...state, dayStatuses: { ...state.dayStatuses, [a.day]: a.response } };
+    case T.SET_DAY_LOADER:
+      if (a.status === true) {
+        if (state.loaders[a.day]) return state;
+        return { ...state, loaders: { ...state.loaders, [a.day]: true } };
+      }
+      if (!(a.day in state.loaders)) return state;
+      return { ...state, loaders: withoutKey(state.loaders, a.day) };
+    case T.SET_RUNNING_REQUEST:
+      return { ...state, runningRequest: a.id };
+    case T.SET_CURRENT_TIMETABLE:
+      return { ...state, currentTimetable: a.id };
+    case T.SET_TIMETABLE_DAYS:
+      if (Array.isArray(state.days) && Array.isArray(a.days) && sameList(state.days, a.days)) {
+        return state;
+      }
+      return { ...state, days: a.days, dataArray: a.dataArray };
+    case T.SET_MERGED_ADDRESSES:
+      return { ...state, timetables: { ...state.timetables, mergedAddresses: a.data } };
+    case T.TEMP_CLOSE_INFO_MODAL:
+      return { ...state, tempCalendarInfoModal: a.until };
+    case LOGOUT:
+      return initialTimetableState;
+    default:
+      return state;
+  }
+}
+
+export default Timetable;
