@@ -1,0 +1,41 @@
+import { buildApp } from './app';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+
+function arg(name: string): string | undefined {
+  const argv = process.argv.slice(2);
+  const i = argv.findIndex(a => a === `--${name}` || a.startsWith(`--${name}=`));
+  if (i < 0) return undefined;
+  const a = argv[i];
+  return a.includes('=') ? a.slice(a.indexOf('=') + 1) : argv[i + 1];
+}
+
+async function main(): Promise<void> {
+  const port = Number(arg('port') ?? process.env.API_PORT ?? 4010);
+  const host = arg('host') ?? '127.0.0.1';
+  const clock = arg('clock') ?? null;
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${port}`);
+  const app = await buildApp({
+    clock,
+    onTraffic: report =>
+      console.log(
+        `[traffic] ${new Date().toISOString()} account=${report.accountId ?? '-'} ${JSON.stringify(report.value)}`,
+      ),
+  });
+  await app.listen({ host, port });
+  const address = app.server.address();
+  const actual = typeof address === 'object' && address ? address.port : port;
+  console.log(
+    `Stand-in service listening on http://${host}:${actual} (API http://${host}:${actual}/api/)`,
+  );
+  console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
+  const stop = () => {
+    app.close().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,271 @@
+import { addDays, daysBetween, weekday, ymdOf, type Ymd } from './dates';
+import { firstPlannableDay, HISTORY_DAYS } from './domain/calendar';
+import { DELIVERY_METHOD_ID } from './catalogue';
+import type { Account, Db, Eater, MealType, Slot, UserAddress } from './types';
+
+/** The demo account that `npm start` prints and the tests sign in with. */
+export const DEMO_EMAIL = 'demo@quorvel.test';
+export const DEMO_PASSWORD = 'Dieta2024!';
+/** A second account with eaters of its own, for the tests that one account never reaches another's. */
+export const OTHER_EMAIL = 'inny@quorvel.test';
+export const OTHER_PASSWORD = 'Inny2024!';
+
+export const DEMO_ACCOUNT_ID = 7;
+export const DEMO_MAIN_EATER_ID = 17;
+export const DEMO_SECOND_EATER_ID = 18;
+export const OTHER_ACCOUNT_ID = 9;
+export const OTHER_EATER_IDS = [31, 32];
+
+const DELIVERY_TIMES = [
+  { id: 1, label: '5:00 - 7:00' },
+  { id: 2, label: '6:00 - 8:00' },
+  { id: 3, label: '7:00 - 9:00' },
+];
+
+function eater(
+  id: number,
+  firstname: string,
+  lastname: string,
+  gender: Eater['gender'],
+  dietName: string,
+  sizes: [number, number, number, number, number],
+  matchingToMeals: boolean,
+  excludedIngredients: number[] = [],
+): Eater {
+  const meals: MealType[] = ['breakfast', 'second_breakfast', 'dinner', 'tea', 'supper'];
+  return {
+    id,
+    firstname,
+    lastname,
+    gender,
+    dietName,
+    dietSet: meals.map((slug, i) => ({ slug, kcal: sizes[i] })),
+    matchingToMeals,
+    excludedIngredients,
+    selections: new Map(),
+    shopping: new Map(),
+    ratings: new Map(),
+    eatenReports: new Map(),
+    recommended: new Map(),
+    dishRates: new Map(),
+    lovelist: new Set(),
+  };
+}
+
+function address(
+  id: number,
+  name: string,
+  ordinal: number,
+  street: string,
+  building: string,
+  apartment: string,
+  city: string,
+  timeId: number,
+): UserAddress {
+  return {
+    id,
+    name,
+    ordinal_number: ordinal,
+    delivery_method: DELIVERY_METHOD_ID,
+    address: {
+      street,
+      building_number: building,
+      apartment_number: apartment,
+      city,
+      delivery_time_id: timeId,
+      deliveryTimes: DELIVERY_TIMES,
+    },
+  };
+}
+
+function emptyRegular(): Account['regular'] {
+  return { sameSettings: false, settings: new Map(), from: new Map() };
+}
+
+/** Plans `ids` on every day of `days` for which `pick` gives them. */
+function planDays(account: Account, days: Ymd[], pick: (day: Ymd) => number[]): void {
+  for (const day of days) {
+    const ids = pick(day);
+    if (ids.length) account.plan.set(day, ids);
+  }
+}
+
+function slot(meal: MealType, dishId: number, kcal: number, group: number): Slot {
+  return {
+    meal_type_id: meal,
+    dish_id: dishId,
+    dish_kcal: kcal,
+    price_group_id: group,
+    empty: false,
+    deleted_at: null,
+  };
+}
+
+/** The first day on or after `from` that falls on `wd` (0 = Sunday). */
+function nextWeekday(from: Ymd, wd: number): Ymd {
+  let day = from;
+  while (weekday(day) !== wd) day = addDays(day, 1);
+  return day;
+}
+
+/**
+ * The seeded data for the clock's instant `now`: every date is relative to its UTC day, so the
+ * same instant always gives the same data.
+ */
+export function buildSeed(now: Date): Db {
+  const today = ymdOf(now);
+  const first = firstPlannableDay(now);
+
+  const anna = eater(
+    17,
+    'Anna',
+    'Kowalska',
+    'female',
+    'Dieta zbilansowana 1800 kcal',
+    [400, 200, 600, 200, 400],
+    true,
+  );
+  const piotr = eater(
+    18,
+    'Piotr',
+    'Kowalski',
+    'male',
+    'Dieta sportowa 2200 kcal',
+    [500, 300, 600, 300, 500],
+    false,
+    [101, 102],
+  );
+
+  const demo: Account = {
+    id: DEMO_ACCOUNT_ID,
+    email: DEMO_EMAIL,
+    password: DEMO_PASSWORD,
+    mainUserDataId: anna.id,
+    recommendationCode: 'ANNA7Q2K',
+    paymentModel: 'SMART',
+    balance: 1250,
+    eaters: [anna, piotr],
+    addresses: [
+      address(71, 'Dom', 1, 'Kwiatowa', '12', '4', 'Warszawa', 1),
+      address(72, 'Praca', 2, 'Prosta', '20', '', 'Warszawa', 2),
+      // An address whose details were never filled in on the web panel.
+      {
+        id: 73,
+        name: 'Nowy adres',
+        ordinal_number: 3,
+        delivery_method: DELIVERY_METHOD_ID,
+        address: null,
+      },
+    ],
+    defaultAddressId: 71,
+    plan: new Map(),
+    dayAddresses: new Map(),
+    regular: emptyRegular(),
+  };
+
+  // History and the closed days: weekdays for both, Saturdays for Anna alone.
+  planDays(demo, daysBetween(addDays(today, -HISTORY_DAYS), addDays(first, -1)), day => {
+    const wd = weekday(day);
+    if (wd === 0) return [];
+    return wd === 6 ? [anna.id] : [anna.id, piotr.id];
+  });
+  // The next three weeks: weekdays for both, with a few days for Anna alone and a gap.
+  planDays(demo, daysBetween(first, addDays(first, 20)), day => {
+    const wd = weekday(day);
+    if (wd === 0 || wd === 6) return [];
+    if (day === addDays(first, 3)) return [anna.id];
+    if (day === addDays(first, 9)) return [];
+    return [anna.id, piotr.id];
+  });
+
+  // Piotr gets the second day delivered to work.
+  const secondDay = [...demo.plan.keys()].filter(d => d > first).sort()[0];
+  if (secondDay) demo.dayAddresses.set(secondDay, new Map([[piotr.id, 72]]));
+
+  // Anna's first plannable day: no second breakfast, a protein bar and two packs of cashews.
+  anna.selections.set(
+    first,
+    new Map([
+      ['second_breakfast', { meal_type_id: 'second_breakfast', empty: true, deleted_at: null }],
+    ]),
+  );
+  anna.shopping.set(
+    first,
+    new Map([
+      [2, 1],
+      [4, 2],
+    ]),
+  );
+  // Regular cold brew for Anna from the second week.
+  demo.regular.settings.set(anna.id, new Map([[3, { count: 1, product_id: 3 }]]));
+  demo.regular.from.set(anna.id, addDays(first, 7));
+
+  // The keeper recommends a menu for Anna two days after the first plannable day.
+  anna.recommended.set(
+    addDays(first, 2),
+    new Map<MealType, Slot>([
+      ['breakfast', slot('breakfast', 1105, 400, 1)],
+      ['second_breakfast', slot('second_breakfast', 1204, 200, 1)],
+      ['dinner', slot('dinner', 1302, 600, 3)],
+      ['tea', slot('tea', 1405, 200, 1)],
+      ['supper', slot('supper', 1502, 400, 1)],
+    ]),
+  );
+
+  anna.dishRates.set(1101, 5);
+  anna.dishRates.set(1303, '4.5');
+  anna.lovelist.add(1303);
+  piotr.dishRates.set(1301, 3);
+
+  const db: Db = {
+    accounts: [demo],
+    tokens: new Map(),
+    traffic: [],
+    holidays: new Map(),
+    seededFor: today,
+  };
+
+  // A holiday in the second week is delivered the day before.
+  const holiday = nextWeekday(addDays(today, 9), 3);
+  db.holidays.set(holiday, addDays(holiday, -1));
+
+  const marek = eater(
+    31,
+    'Marek',
+    'Nowak',
+    'male',
+    'Dieta wegetariańska 2000 kcal',
+    [400, 300, 500, 300, 500],
+    true,
+  );
+  const ewa = eater(
+    32,
+    'Ewa',
+    'Nowak',
+    'female',
+    'Dieta niski IG 1500 kcal',
+    [300, 200, 500, 200, 300],
+    true,
+  );
+  const other: Account = {
+    id: OTHER_ACCOUNT_ID,
+    email: OTHER_EMAIL,
+    password: OTHER_PASSWORD,
+    mainUserDataId: marek.id,
+    recommendationCode: 'MAREK9X4',
+    paymentModel: 'FLEX',
+    balance: 300,
+    eaters: [marek, ewa],
+    addresses: [address(91, 'Mieszkanie', 1, 'Długa', '5', '17', 'Kraków', 3)],
+    defaultAddressId: 91,
+    plan: new Map(),
+    dayAddresses: new Map(),
+    regular: emptyRegular(),
+  };
+  planDays(other, daysBetween(addDays(today, -10), addDays(first, 6)), day =>
+    weekday(day) === 1 || weekday(day) === 4 ? [marek.id, ewa.id] : [],
+  );
+  db.accounts.push(other);
+
+  return db;
+}
