@@ -1,0 +1,10 @@
+export { colors, colorNames, isColorName, addressColorName } from './colors';
+export type { ColorName, ColorPair, ColorValue } from './colors';
+export { CommonTheme, fontsFor } from './commonTheme';
+export type { CommonThemeValues, ThemeFonts } from './commonTheme';
+export { getTheme, isThemeMode, oppositeMode } from './getTheme';
+export type { Theme, ThemeMode } from './getTheme';
+export { commonStyles, flex1, flexGrow1, screenPadding } from './styles';
+export { colorScheme } from './colorScheme';
+export { Context, useTheme, defaultThemeContextValue } from './context';
+export type { ThemeContextValue } from './context';
