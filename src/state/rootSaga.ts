@@ -4,9 +4,9 @@ import { devSaga } from './dev/saga';
 import { errorSaga } from './error/saga';
 // Workers of the other slices: one import line each.
 // import { healthSaga } from './health/saga';
-// import { timetableSaga } from './timetable/saga';
-// import { addressSaga } from './address/saga';
-// import { menuSaga } from './menu/saga';
+import { timetableSaga } from './timetable/saga';
+import { addressSaga } from './address/saga';
+import { menuSaga } from './menu/saga';
 // import { navSaga } from '../navigation/navSaga';
 
 /** Starts every slice's worker side by side, in this order, for the life of the app. */
@@ -16,9 +16,9 @@ export function* rootSaga() {
     fork(devSaga),
     fork(errorSaga),
     // fork(healthSaga),
-    // fork(timetableSaga),
-    // fork(addressSaga),
-    // fork(menuSaga),
+    fork(timetableSaga),
+    fork(addressSaga),
+    fork(menuSaga),
     // fork(navSaga),
   ]);
 }
