@@ -1,0 +1,4 @@
+import LottieView from 'lottie-react-native';
+
+/** The native animation player. */
+export default LottieView;
