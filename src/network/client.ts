@@ -12,8 +12,6 @@ export const getBaseDomain = (): string => buildConfig.webOrigin.replace(/\/+$/,
 /** The base of every API path, ending with "/api/". */
 export const getApiUrl = (): string => buildConfig.apiBase;
 
-const apiBase = new URL(getApiUrl());
-
 // Taken once, when the client is first loaded, for the life of the app.
 const appHeaders: Readonly<Record<string, string>> = Object.freeze({
   'X-Quorvel-App-Version': deviceInfo.getVersion(),
@@ -75,7 +73,8 @@ export function apiPath(strings: TemplateStringsArray, ...values: Array<string |
  */
 export function requestAddress(url: string, params?: Record<string, unknown>): string {
   const query = buildQuery(params);
-  const address = new URL(getApiUrl() + url + (query ? `?${query}` : ''));
+  const apiBase = new URL(getApiUrl());
+  const address = new URL(apiBase.href + url + (query ? `?${query}` : ''));
   if (address.origin !== apiBase.origin || !address.pathname.startsWith(apiBase.pathname)) {
     throw new ApiError(`Refused request path outside the API: ${url}`);
   }

@@ -13,8 +13,8 @@ export interface ErrorState {
   errors: Record<string, string>;
 }
 
-export interface SendErrorAction {
+export type SendErrorAction = {
   type: typeof errorActionTypes.SEND_ERROR;
   error: unknown;
   errorJson: string;
-}
+};

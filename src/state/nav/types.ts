@@ -26,7 +26,7 @@ export interface NavState {
   loaders: Record<string, boolean>;
 }
 
-export interface ButtonLoaderAction {
+export type ButtonLoaderAction = {
   type: typeof navActionTypes.SHOW_LOADER | typeof navActionTypes.HIDE_LOADER;
   id: string;
-}
+};

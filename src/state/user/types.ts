@@ -59,27 +59,27 @@ export interface UserState {
   data: UserData[];
 }
 
-export interface LoginAction {
+export type LoginAction = {
   type: typeof userActionTypes.LOGIN;
   email: string;
   password: string;
   deviceName: string;
-}
+};
 
-export interface SetLoginDataAction {
+export type SetLoginDataAction = {
   type: typeof userActionTypes.SET_LOGIN_DATA;
   user: UserRecord;
   data: UserData[];
-}
+};
 
-export interface ChangeThemeAction {
+export type ChangeThemeAction = {
   type: typeof userActionTypes.CHANGE_THEME;
   theme?: ThemeMode;
-}
+};
 
-export interface LogoutAction {
+export type LogoutAction = {
   type: typeof LOGOUT;
-}
+};
 
 export type UserAction =
   | LoginAction

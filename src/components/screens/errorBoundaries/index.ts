@@ -1,0 +1,2 @@
+export { ErrorBoundaries } from './ErrorBoundaries';
+export { Hoc, type HocProps } from './Hoc';

@@ -1,0 +1,2 @@
+// The browser has its own cryptographic random values (crypto.getRandomValues).
+export {};
