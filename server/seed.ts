@@ -1,6 +1,8 @@
 import { addDays, daysBetween, weekday, ymdOf, type Ymd } from './dates';
 import { firstPlannableDay, HISTORY_DAYS } from './domain/calendar';
 import { DELIVERY_METHOD_ID } from './catalogue';
+import { dishRatingKey, orderId, orderedDishId } from './domain/ids';
+import { slotsOf } from './domain/menus';
 import type { Account, Db, Eater, MealType, Slot, UserAddress } from './types';
 
 /** The demo account that `npm start` prints and the tests sign in with. */
@@ -211,6 +213,25 @@ export function buildSeed(now: Date): Db {
       ['supper', slot('supper', 1502, 400, 1)],
     ]),
   );
+
+  // Anna rated the breakfast of her last delivery but one, and reported when she ate it.
+  const annaDays = [...demo.plan.keys()]
+    .filter(d => d < today && demo.plan.get(d)!.includes(anna.id))
+    .sort();
+  const rated = annaDays[annaDays.length - 2];
+  if (rated) {
+    const breakfast = slotsOf(anna, rated).find(s => s.meal_type_id === 'breakfast')!;
+    anna.ratings.set(dishRatingKey(orderId(anna.id, rated), breakfast.dish_id!), {
+      value: 5,
+      comment: 'Pyszne, poproszę częściej!',
+      lovelist: true,
+    });
+    anna.lovelist.add(breakfast.dish_id!);
+    anna.eatenReports.set(orderedDishId(anna.id, rated, 'breakfast'), {
+      eat_date: rated,
+      eat_hour: '08:15',
+    });
+  }
 
   anna.dishRates.set(1101, 5);
   anna.dishRates.set(1303, '4.5');

@@ -90,6 +90,13 @@ describe('the bearer token', () => {
     expect(res.status).toBe(401);
   });
 
+  it.each(['timetable', 'addresses', 'menu/17?date=2024-05-06', 'menu/regular', 'menu/enough-to'])(
+    'GET %s needs a token',
+    async path => {
+      expect((await api.call('GET', path)).status).toBe(401);
+    },
+  );
+
   it('GET user gives the account, its eaters and the planning record', async () => {
     const token = await api.signIn();
     const res = await api.call('GET', 'user', { token });
