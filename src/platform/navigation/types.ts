@@ -3,7 +3,8 @@ import type { ComponentType } from 'react';
 /**
  * The navigation host: the app's screens are views registered by id and shown in roots (a side
  * menu with a centre stack, or a stack alone), modals and overlays. This is the contract the app
- * codes against; `host.ts` renders it with React Native views on phones and in the browser.
+ * codes against; `host.ts` keeps what is shown and `HostRoot.tsx` draws it with React Native views,
+ * on phones and in the browser alike.
  */
 
 export type Props = Record<string, unknown>;
@@ -101,6 +102,9 @@ export interface CommandCompletedEvent {
 export interface ComponentEvent {
   componentId: string;
   componentName: string;
+  /** Every view the host shows is of the type "Component". */
+  componentType: 'Component';
+  passProps: Props;
 }
 
 export interface ModalDismissedEvent {
@@ -126,7 +130,10 @@ export interface MirrorComponent {
   componentId: string;
   name: string;
   passProps: Props;
+  /** The instance's options: defaults, the view's static options and the caller's, merged. */
   options: Options;
+  /** The view has been drawn at least once. */
+  rendered: boolean;
 }
 export interface MirrorStack {
   id: string;
@@ -138,6 +145,7 @@ export interface HostMirror {
     | null
     | {
         kind: 'sideMenu';
+        id: string;
         left: MirrorComponent | null;
         leftVisible: boolean;
         center: MirrorStack;

@@ -1,0 +1,232 @@
+import { describe, expect, it, vi } from 'vitest';
+import React, { useState } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Pressable, Text } from 'react-native';
+import { createNavigationHost, type HostController } from './host';
+import { HostView } from './HostView';
+import { exposeHost } from './expose.web';
+import type { NavigationProps, Options } from './types';
+
+function Label({ componentId, label }: NavigationProps & { label?: string }) {
+  return <Text testID={`label.${componentId}`}>{label ?? 'bez etykiety'}</Text>;
+}
+
+function Counter({ componentId }: NavigationProps) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable testID={`count.${componentId}`} onPress={() => setN(n + 1)}>
+      <Text>{`licznik ${n}`}</Text>
+    </Pressable>
+  );
+}
+
+function Caller({ onPick }: { onPick: (v: string) => void }) {
+  return (
+    <Pressable testID="pick" onPress={() => onPick('obiad')}>
+      <Text>Wybierz</Text>
+    </Pressable>
+  );
+}
+
+function makeHost() {
+  const host = createNavigationHost({ constants: { statusBarHeight: 24, topBarHeight: 56 } });
+  host.registerComponent('label', () => Label);
+  host.registerComponent('counter', () => Counter);
+  host.registerComponent('caller', () => Caller);
+  return host;
+}
+
+const stackRoot = (name: string, options?: Options, passProps?: Record<string, unknown>) => ({
+  root: {
+    sideMenu: {
+      left: { component: { name: 'label', id: 'drawer', passProps: { label: 'Menu boczne' } } },
+      center: {
+        stack: { id: 'stack.center', children: [{ component: { name, options, passProps } }] },
+      },
+    },
+  },
+});
+
+async function show(host: HostController, run: () => Promise<unknown> | void) {
+  await act(async () => {
+    await run();
+  });
+}
+
+const centreTop = (host: HostController) => {
+  const root = host.getMirror().root;
+  if (root?.kind !== 'sideMenu') throw new Error('no root');
+  return root.center.children[root.center.children.length - 1].componentId;
+};
+
+const styleOf = (testId: string) => getComputedStyle(screen.getByTestId(testId));
+
+describe('HostView', () => {
+  it('launches the app when first mounted and draws the root it is given', async () => {
+    const host = makeHost();
+    host.events().registerAppLaunchedListener(() => {
+      void host.setRoot(stackRoot('label', undefined, { label: 'Strona główna' }));
+    });
+    const { unmount } = render(<HostView host={host} />);
+    await act(async () => {});
+    expect(screen.getByText('Strona główna')).toBeTruthy();
+    const id = centreTop(host);
+    expect(screen.getByTestId(`label.${id}`)).toBeTruthy();
+    expect(host.getMirror().root).toMatchObject({ center: { children: [{ rendered: true }] } });
+    unmount();
+    const again = vi.fn();
+    host.events().registerAppLaunchedListener(again);
+    render(<HostView host={host} />);
+    expect(again).not.toHaveBeenCalled();
+  });
+
+  it('hands a view the opener’s callbacks as they are', async () => {
+    const host = makeHost();
+    const onPick = vi.fn();
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('caller', undefined, { onPick })));
+    fireEvent.click(screen.getByTestId('pick'));
+    expect(onPick).toHaveBeenCalledWith('obiad');
+  });
+
+  it('keeps screens under the top mounted, with their state, and draws only the top', async () => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('counter')));
+    const first = centreTop(host);
+    fireEvent.click(screen.getByTestId(`count.${first}`));
+    await show(host, () =>
+      host.push(first, { component: { name: 'label', passProps: { label: 'Szczegóły' } } }),
+    );
+    expect(screen.getByText('Szczegóły')).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId(`nav.screen.${first}`).parentElement!).display).toBe(
+      'none',
+    );
+    await show(host, () => host.pop(centreTop(host)));
+    expect(screen.queryByText('Szczegóły')).toBeNull();
+    expect(screen.getByText('licznik 1')).toBeTruthy();
+  });
+
+  it.each<[string, Options, { statusBar: boolean; topBar: boolean }]>([
+    [
+      'top bar hidden, status bar drawn behind',
+      { topBar: { visible: false }, statusBar: { drawBehind: true } },
+      { statusBar: false, topBar: false },
+    ],
+    [
+      'both drawn',
+      { topBar: { title: { text: 'Tytuł' } }, statusBar: { backgroundColor: 'rgb(1, 2, 3)' } },
+      { statusBar: true, topBar: true },
+    ],
+  ])('draws the bars the options ask for: %s', async (_label, options, expected) => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('label', options)));
+    const id = centreTop(host);
+    expect(!!screen.queryByTestId(`nav.statusBar.${id}`)).toBe(expected.statusBar);
+    expect(!!screen.queryByTestId(`nav.topBar.${id}`)).toBe(expected.topBar);
+    if (expected.statusBar) {
+      expect(styleOf(`nav.statusBar.${id}`).height).toBe('24px');
+      expect(styleOf(`nav.statusBar.${id}`).backgroundColor).toBe('rgb(1, 2, 3)');
+      expect(styleOf(`nav.topBar.${id}`).height).toBe('56px');
+      expect(screen.getByText('Tytuł')).toBeTruthy();
+    }
+  });
+
+  it('paints the layout background, and leaves a transparent modal see-through over the stack', async () => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    await show(host, () =>
+      host.setRoot(stackRoot('label', { layout: { backgroundColor: 'rgb(10, 20, 30)' } })),
+    );
+    const rootId = centreTop(host);
+    expect(styleOf(`nav.screen.${rootId}`).backgroundColor).toBe('rgb(10, 20, 30)');
+    let modalId = '';
+    await show(host, async () => {
+      modalId = await host.showModal({
+        component: {
+          name: 'label',
+          passProps: { label: 'Okno' },
+          options: {
+            modalPresentationStyle: 'overCurrentContext',
+            layout: { backgroundColor: 'transparent', componentBackgroundColor: 'transparent' },
+          },
+        },
+      });
+    });
+    expect(screen.getByText('Okno')).toBeTruthy();
+    expect(screen.getByTestId(`label.${rootId}`)).toBeTruthy();
+    expect(styleOf(`nav.screen.${modalId}`).backgroundColor).toBe('rgba(0, 0, 0, 0)');
+    await show(host, () => host.dismissModal(modalId));
+    expect(screen.queryByText('Okno')).toBeNull();
+  });
+
+  it('slides the side menu in and closes it when the dim layer is tapped', async () => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('counter')));
+    expect(screen.getByText('Menu boczne')).toBeTruthy(); // mounted, off screen
+    expect(styleOf('nav.sideMenu.left').width).toBe('330px');
+    await show(host, () => host.setSideMenuVisible(centreTop(host), true));
+    expect(host.getMirror().root).toMatchObject({ leftVisible: true });
+    fireEvent.click(screen.getByTestId('nav.sideMenu.dim'));
+    expect(host.getMirror().root).toMatchObject({ leftVisible: false });
+  });
+
+  it('takes the side menu’s width from the root’s options', async () => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    await show(host, () =>
+      host.setRoot({
+        root: {
+          sideMenu: {
+            left: { component: { name: 'label' } },
+            center: { stack: { children: [{ component: { name: 'label' } }] } },
+            options: { sideMenu: { left: { width: 280 } } },
+          },
+        },
+      }),
+    );
+    expect(styleOf('nav.sideMenu.left').width).toBe('280px');
+  });
+
+  it.each([
+    [false, 'none'],
+    [true, 'auto'],
+  ])(
+    'lets touches outside an overlay through unless it intercepts them (%s)',
+    async (intercept, css) => {
+      const host = makeHost();
+      render(<HostView host={host} />);
+      await show(host, () => host.setRoot(stackRoot('label')));
+      await show(host, () =>
+        host.showOverlay({
+          component: {
+            name: 'label',
+            id: 'toast',
+            options: { overlay: { interceptTouchOutside: intercept } },
+          },
+        }),
+      );
+      expect(styleOf('nav.overlay.toast').pointerEvents).toBe(css);
+    },
+  );
+
+  it('shows the mirror to the page as plain, read-only data', async () => {
+    const host = makeHost();
+    exposeHost(host);
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('caller', undefined, { onPick: () => {} })));
+    const mirror = window.__navMirror!();
+    expect(mirror.root).toMatchObject({
+      kind: 'sideMenu',
+      center: {
+        children: [{ name: 'caller', passProps: { onPick: '[function]' }, rendered: true }],
+      },
+    });
+    expect(typeof window.__navFirstRootDrawn).toBe('number');
+    expect(() => {
+      (window as unknown as Record<string, unknown>).__navMirror = () => null;
+    }).toThrow();
+  });
+});

@@ -1,0 +1,305 @@
+import React, {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import type { HostController, Instance, Root, Stack } from './host';
+import type { Options } from './types';
+import { mergeDeep } from './options';
+import { SIDE_MENU_WIDTH } from './constants';
+import { onBackButton } from './backButton';
+
+const SLIDE_MS = 220;
+const DIM_OPACITY = 0.5;
+const NO_OPTIONS: Options = {};
+
+interface HostViewProps {
+  host: HostController;
+}
+
+/** Draws everything the host shows: the root, the modals above it and the overlays above all. */
+export const HostView = memo(function HostView({ host }: HostViewProps) {
+  const { root, modals, overlays } = useSyncExternalStore(
+    host.subscribe.bind(host),
+    host.getSnapshot.bind(host),
+  );
+
+  useEffect(() => {
+    host.notifyMounted();
+  }, [host]);
+
+  useEffect(() => onBackButton(() => goBack(host)), [host]);
+
+  return (
+    <View style={styles.fill} testID="nav.host">
+      {root?.kind === 'stack' && (
+        <StackView host={host} stack={root.stack} inherited={NO_OPTIONS} />
+      )}
+      {root?.kind === 'sideMenu' && <SideMenuRoot host={host} root={root} />}
+      {modals.map(modal => (
+        <View key={modal.id} style={StyleSheet.absoluteFill} testID={`nav.modal.${modal.id}`}>
+          <StackView host={host} stack={modal} inherited={NO_OPTIONS} />
+        </View>
+      ))}
+      {overlays.map(overlay => (
+        <OverlayLayer key={overlay.componentId} host={host} overlay={overlay} />
+      ))}
+    </View>
+  );
+});
+
+/** The phone's back button: closes the side menu, then pops or closes the top modal, then pops. */
+function goBack(host: HostController): boolean {
+  const { root, modals } = host.getSnapshot();
+  const topOf = (s: Stack) => s.children[s.children.length - 1].componentId;
+  if (root?.kind === 'sideMenu' && root.leftVisible && root.left) {
+    host.setSideMenuVisible(root.left.componentId, false);
+    return true;
+  }
+  const modal = modals[modals.length - 1];
+  if (modal) {
+    if (modal.children.length > 1) void host.pop(topOf(modal));
+    else void host.dismissModal(topOf(modal));
+    return true;
+  }
+  const stack = root?.kind === 'stack' ? root.stack : root?.center;
+  if (stack && stack.children.length > 1) {
+    void host.pop(topOf(stack));
+    return true;
+  }
+  return false;
+}
+
+const StackView = memo(function StackView({
+  host,
+  stack,
+  inherited,
+}: {
+  host: HostController;
+  stack: Stack;
+  inherited: Options;
+}) {
+  const options = useMemo(() => mergeDeep(inherited, stack.options), [inherited, stack.options]);
+  const last = stack.children.length - 1;
+  return (
+    <View style={styles.fill} testID={`nav.stack.${stack.id}`}>
+      {stack.children.map((child, i) => (
+        // screens under the top stay mounted (they keep their state) but are not drawn
+        <View key={child.componentId} style={i === last ? styles.fill : styles.hidden}>
+          <ScreenView host={host} instance={child} inherited={options} />
+        </View>
+      ))}
+    </View>
+  );
+});
+
+const SideMenuRoot = memo(function SideMenuRoot({
+  host,
+  root,
+}: {
+  host: HostController;
+  root: Extract<Root, { kind: 'sideMenu' }>;
+}) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { left, leftVisible } = root;
+  const wanted =
+    root.options.sideMenu?.left?.width ?? left?.options.sideMenu?.left?.width ?? SIDE_MENU_WIDTH;
+  const width = Math.min(wanted, windowWidth || wanted);
+  const progress = useRef(new Animated.Value(leftVisible ? 1 : 0)).current;
+
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: leftVisible ? 1 : 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    });
+    anim.start();
+    return () => anim.stop();
+  }, [leftVisible, progress]);
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, DIM_OPACITY] });
+  const close = () => left && host.setSideMenuVisible(left.componentId, false);
+
+  return (
+    <View style={styles.fill}>
+      <StackView host={host} stack={root.center} inherited={root.options} />
+      {left && (
+        <>
+          <Animated.View
+            pointerEvents={leftVisible ? 'auto' : 'none'}
+            style={[StyleSheet.absoluteFill, styles.dim, { opacity: dim }]}
+          >
+            <Pressable
+              style={styles.fill}
+              onPress={close}
+              testID="nav.sideMenu.dim"
+              accessibilityRole="button"
+              accessibilityLabel="Zamknij menu"
+            />
+          </Animated.View>
+          <Animated.View
+            pointerEvents={leftVisible ? 'auto' : 'none'}
+            style={[styles.left, { width, transform: [{ translateX }] }]}
+            testID="nav.sideMenu.left"
+            accessibilityElementsHidden={!leftVisible}
+            importantForAccessibility={leftVisible ? 'auto' : 'no-hide-descendants'}
+          >
+            <ScreenView host={host} instance={left} inherited={root.options} />
+          </Animated.View>
+        </>
+      )}
+    </View>
+  );
+});
+
+const OverlayLayer = memo(function OverlayLayer({
+  host,
+  overlay,
+}: {
+  host: HostController;
+  overlay: Instance;
+}) {
+  // touches outside the overlay's own views reach what lies below, unless it intercepts them
+  const intercept = overlay.options.overlay?.interceptTouchOutside === true;
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents={intercept ? 'auto' : 'box-none'}
+      testID={`nav.overlay.${overlay.componentId}`}
+    >
+      <ScreenView host={host} instance={overlay} inherited={NO_OPTIONS} passThrough={!intercept} />
+    </View>
+  );
+});
+
+const ScreenView = memo(function ScreenView({
+  host,
+  instance,
+  inherited,
+  passThrough = false,
+}: {
+  host: HostController;
+  instance: Instance;
+  inherited: Options;
+  passThrough?: boolean;
+}) {
+  const options = useMemo(
+    () => mergeDeep(inherited, instance.options),
+    [inherited, instance.options],
+  );
+  const View_ = host.getView(instance.name);
+  const { statusBarHeight, topBarHeight } = host.constants();
+  const { componentId } = instance;
+
+  useLayoutEffect(() => {
+    host.markRendered(componentId, true);
+    return () => host.markRendered(componentId, false);
+  }, [host, componentId]);
+
+  const pointerEvents = passThrough ? 'box-none' : 'auto';
+  const background = options.layout?.backgroundColor ?? (passThrough ? undefined : '#ffffff');
+  const statusBar = options.statusBar ?? {};
+  const topBar = options.topBar ?? {};
+  const showTopBar = topBar.visible !== false;
+
+  return (
+    <View
+      style={[styles.fill, background !== undefined && { backgroundColor: background }]}
+      pointerEvents={pointerEvents}
+      testID={`nav.screen.${componentId}`}
+    >
+      {!statusBar.drawBehind && (
+        <View
+          style={{ height: statusBarHeight, backgroundColor: statusBar.backgroundColor }}
+          testID={`nav.statusBar.${componentId}`}
+        />
+      )}
+      {showTopBar && (
+        <TopBar
+          componentId={componentId}
+          height={topBarHeight}
+          topBar={topBar}
+          overContent={topBar.drawBehind === true}
+          top={statusBar.drawBehind ? 0 : statusBarHeight}
+        />
+      )}
+      <View
+        style={[
+          styles.fill,
+          options.layout?.componentBackgroundColor !== undefined && {
+            backgroundColor: options.layout.componentBackgroundColor,
+          },
+        ]}
+        pointerEvents={pointerEvents}
+      >
+        <View_ {...instance.passProps} componentId={componentId} />
+      </View>
+    </View>
+  );
+});
+
+const TopBar = memo(function TopBar({
+  componentId,
+  height,
+  topBar,
+  overContent,
+  top,
+}: {
+  componentId: string;
+  height: number;
+  topBar: NonNullable<Options['topBar']>;
+  overContent: boolean;
+  top: number;
+}) {
+  const title = topBar.title ?? {};
+  return (
+    <View
+      testID={`nav.topBar.${componentId}`}
+      style={[
+        styles.topBar,
+        { height, backgroundColor: topBar.background?.color },
+        overContent && [styles.topBarOver, { top }],
+        topBar.noBorder !== true && styles.topBarBorder,
+      ]}
+    >
+      {!!title.text && (
+        <Text
+          numberOfLines={1}
+          style={[
+            styles.title,
+            title.alignment === 'fill' && styles.titleFill,
+            { color: title.color, fontFamily: title.fontFamily, fontSize: title.fontSize ?? 17 },
+          ]}
+        >
+          {title.text}
+        </Text>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  dim: { backgroundColor: '#000000' },
+  left: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  topBar: { justifyContent: 'center', paddingHorizontal: 16 },
+  topBarOver: { position: 'absolute', left: 0, right: 0, zIndex: 1 },
+  topBarBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#00000033' },
+  title: { textAlign: 'center', fontWeight: '600' },
+  titleFill: { textAlign: 'left' },
+});
