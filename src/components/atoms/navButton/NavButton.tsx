@@ -1,0 +1,71 @@
+import React, { memo, useMemo } from 'react';
+import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { useTheme } from '../../../theme';
+import PressableView from '../pressableView/PressableView';
+import Icon from '../icon/Icon';
+import RegularText from '../regularText/RegularText';
+import { NavButtonStyle } from './NavButtonStyle';
+
+export interface NavButtonProps {
+  /** FontAwesome 5 glyph; without one the button is an empty slot of its width. */
+  icon?: string;
+  color?: string;
+  size?: number;
+  onPress?: (event: GestureResponderEvent) => void;
+  /** Drawn when truthy: the number 0 draws none, the text "0" does. */
+  badge?: number | string;
+  buttonBorder?: boolean;
+  noPressEffect?: boolean;
+  /** Merged over the ring's style, as a rule a border colour. */
+  outlineColor?: ViewStyle;
+  singleButton?: boolean;
+  testId?: string;
+}
+
+const noRing: ViewStyle = { borderWidth: 0 };
+
+/** The round icon button of the top bar. Presses reach `onPress` at once. */
+function NavButton({
+  icon,
+  color,
+  size,
+  onPress,
+  badge,
+  buttonBorder = true,
+  noPressEffect = false,
+  outlineColor,
+  singleButton = false,
+  testId,
+}: NavButtonProps) {
+  const { theme } = useTheme();
+  const styles = useMemo(
+    () => NavButtonStyle(theme, singleButton, buttonBorder),
+    [theme, singleButton, buttonBorder],
+  );
+  const pressableStyle = useMemo(
+    () => [styles.pressable, outlineColor, buttonBorder ? null : noRing],
+    [styles, outlineColor, buttonBorder],
+  );
+  if (!icon) return <View style={styles.padding} testID={testId} />;
+  return (
+    <View style={styles.padding}>
+      <View style={styles.buttonContainer}>
+        <PressableView
+          testId={testId}
+          buttonStyle={pressableStyle}
+          onPress={onPress}
+          noPressEffect={noPressEffect}
+        >
+          <Icon icon={icon} color={color} size={size} />
+          {badge ? (
+            <View style={styles.badge} testID={testId ? `${testId}-badge` : undefined}>
+              <RegularText textStyle={styles.badgeText}>{String(badge)}</RegularText>
+            </View>
+          ) : null}
+        </PressableView>
+      </View>
+    </View>
+  );
+}
+
+export default memo(NavButton);
