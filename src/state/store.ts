@@ -1,4 +1,9 @@
-import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  type Middleware,
+  type Store,
+} from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
 import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
 import { isIOS } from '../platform/persona';
@@ -51,7 +56,12 @@ export interface AppStore {
 }
 
 /** Builds a store over the root reducer, its persistence and the root worker. */
-export function createAppStore(options?: { storage?: KeyValueStorage; ios?: boolean }): AppStore {
+export function createAppStore(options?: {
+  storage?: KeyValueStorage;
+  ios?: boolean;
+  /** Runs before the workers see an action (tests and measurements record actions with it). */
+  middleware?: Middleware[];
+}): AppStore {
   const sagaMiddleware = createSagaMiddleware({
     // A worker that throws must not take the app down; its own failure path has run.
     onError: () => undefined,
@@ -62,7 +72,7 @@ export function createAppStore(options?: { storage?: KeyValueStorage; ios?: bool
   );
   const appStore = createStore(
     reducer,
-    applyMiddleware(sagaMiddleware),
+    applyMiddleware(...(options?.middleware ?? []), sagaMiddleware),
   ) as unknown as Store<RootState>;
   const sagaTask = sagaMiddleware.run(rootSaga);
 

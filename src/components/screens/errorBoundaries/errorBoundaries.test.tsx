@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const config = vi.hoisted(() => ({
+  buildConfig: {
+    apiBase: '',
+    webOrigin: '',
+    appVersion: '1.0.0',
+    buildNumber: '1',
+    appType: 'prod' as const,
+  },
+}));
+vi.mock('../../../platform/buildConfig', () => config);
+
+import { render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { startStandIn, type StandIn } from '../../../../server/testing';
+import { createAppStore, type AppStore } from '../../../state/store';
+import { sendError } from '../../../state/error/actions';
+import { getTheme } from '../../../theme';
+import { ErrorBoundaries } from './ErrorBoundaries';
+import { Hoc } from './Hoc';
+
+let standIn: StandIn;
+let app: AppStore;
+
+const memory = () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (k: string) => items.get(k) ?? null,
+    setItem: async (k: string, v: string) => void items.set(k, v),
+    removeItem: async (k: string) => void items.delete(k),
+  };
+};
+
+const traffic = () => standIn.control.log().filter(e => e.apiPath === 'traffic');
+
+function Broken(): never {
+  throw new TypeError('menu is undefined');
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  config.buildConfig.apiBase = standIn.url;
+  config.buildConfig.webOrigin = standIn.origin;
+});
+
+afterAll(async () => {
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.control.reset();
+  app?.sagaTask.cancel();
+  app = createAppStore({ storage: memory(), ios: false });
+  await app.whenRestored();
+  // React reports caught render failures on the console; keep the test output clean
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+describe('ErrorBoundaries', () => {
+  it('reports a render failure once with the failure and the view chain, and draws a fallback', async () => {
+    const view = render(
+      <Provider store={app.store}>
+        <ErrorBoundaries>
+          <Broken />
+        </ErrorBoundaries>
+      </Provider>,
+    );
+    const fallback = await screen.findByTestId('error-boundary-fallback');
+    expect(getComputedStyle(fallback).backgroundColor).toBe('rgb(255, 255, 255)');
+    await vi.waitFor(() => expect(traffic()).toHaveLength(1));
+    const { method, body } = traffic()[0];
+    expect(method).toBe('PUT');
+    const value = (body as { value: Record<string, string> }).value;
+    expect(Object.keys(value)).toEqual(['error', 'errorJson']);
+    const parts = value.error.split(';;');
+    expect(parts[0]).toBe('TypeError: menu is undefined');
+    expect(parts.slice(-2)).toEqual(['TypeError', 'menu is undefined']);
+    expect(JSON.parse(value.errorJson).componentStack).toContain('Broken');
+    // drawing again shows the same fallback and sends no further report
+    view.rerender(
+      <Provider store={app.store}>
+        <ErrorBoundaries>
+          <Broken />
+        </ErrorBoundaries>
+      </Provider>,
+    );
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(traffic()).toHaveLength(1);
+  });
+
+  it('draws its content when nothing fails', () => {
+    render(
+      <Provider store={app.store}>
+        <ErrorBoundaries>
+          <Text>Menu dnia</Text>
+        </ErrorBoundaries>
+      </Provider>,
+    );
+    expect(screen.getByText('Menu dnia')).toBeTruthy();
+    expect(screen.queryByTestId('error-boundary-fallback')).toBeNull();
+  });
+
+  it('drops a second report while the first is on its way, and a failed report is silent', async () => {
+    standIn.control.addFault({ path: 'traffic', mode: 'delay', delayMs: 200 });
+    app.store.dispatch(sendError(new Error('a'), '{}'));
+    app.store.dispatch(sendError(new Error('b'), '{}'));
+    await new Promise(resolve => setTimeout(resolve, 400));
+    expect(traffic()).toHaveLength(1);
+    standIn.control.addFault({ path: 'traffic', status: 500 });
+    app.store.dispatch(sendError(new Error('c'), '{}'));
+    await vi.waitFor(() => expect(traffic()).toHaveLength(2));
+  });
+});
+
+describe('Hoc', () => {
+  it.each([
+    ['avoids the keyboard by default', {}, 'hoc-keyboard-avoiding'],
+    ['draws a plain view with keyboardAvoid false', { keyboardAvoid: false }, 'hoc-plain'],
+  ])('%s, on the theme background', (_name, props, testId) => {
+    render(
+      <Provider store={app.store}>
+        <Hoc {...props}>
+          <Text>Ekran</Text>
+        </Hoc>
+      </Provider>,
+    );
+    const box = screen.getByTestId(testId);
+    expect(getComputedStyle(box).backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(getTheme('light').backgroundColor).toBe('#FFF');
+    expect(screen.getByText('Ekran')).toBeTruthy();
+  });
+});

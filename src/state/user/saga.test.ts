@@ -1,0 +1,284 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const config = vi.hoisted(() => ({
+  buildConfig: {
+    apiBase: '',
+    webOrigin: '',
+    appVersion: '3.1.0',
+    buildNumber: '310',
+    appType: 'prod' as const,
+  },
+}));
+vi.mock('../../platform/buildConfig', () => config);
+
+import type { Middleware } from 'redux';
+import {
+  DEMO_EMAIL,
+  DEMO_PASSWORD,
+  OTHER_EMAIL,
+  OTHER_PASSWORD,
+  startStandIn,
+  type StandIn,
+} from '../../../server/testing';
+import { Navigation } from '../../platform/navigation';
+import { keychainTesting } from '../../platform/keychain/index.web';
+import { discardToken, hasTokenHeader, setTokenHeader } from '../../network/client';
+import { getPersonalToken, setPersonalToken } from '../../network/personalToken';
+import { createAppStore, type AppStore } from '../store';
+import { changeTheme, getUserData, login, logout } from './actions';
+
+const AUTH = 'Błąd logowania. Czy na pewno wpisałeś poprawne dane do logowania?';
+const NETWORK = 'Błąd połączenia z serwerem. Sprawdź czy masz Internet';
+
+let standIn: StandIn;
+let app: AppStore;
+let seen: string[];
+
+// The views the roots and overlays need; their drawing is not under test here.
+const Blank = () => null;
+for (const id of [
+  'screen.home',
+  'screen.day',
+  'overlay.drawer',
+  'screen.newApp',
+  'overlay.toast',
+  'overlay.loader',
+]) {
+  if (!Navigation.isRegistered(id)) Navigation.registerComponent(id, () => Blank);
+}
+
+const recorder: Middleware = () => next => action => {
+  seen.push((action as { type: string }).type);
+  return next(action);
+};
+
+const memory = () => {
+  const items = new Map<string, string>();
+  return {
+    getItem: async (k: string) => items.get(k) ?? null,
+    setItem: async (k: string, v: string) => void items.set(k, v),
+    removeItem: async (k: string) => void items.delete(k),
+  };
+};
+
+function rootView(): string | undefined {
+  const root = Navigation.getMirror().root;
+  if (!root) return undefined;
+  return root.kind === 'sideMenu' ? root.center.children[0]?.name : root.stack.children[0]?.name;
+}
+
+const overlays = () => Navigation.getMirror().overlays;
+const toastText = () => overlays().find(o => o.name === 'overlay.toast')?.passProps.text;
+const calls = (apiPath: string) => standIn.control.log().filter(e => e.apiPath === apiPath);
+const session = () => app.store.getState();
+const types = (...wanted: string[]) => seen.filter(type => wanted.includes(type));
+
+async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
+  app.store.dispatch(login(email, password, 'Pixel 8'));
+  await vi.waitFor(() => expect(session().nav.loaders.LOGIN).toBe(false));
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  config.buildConfig.apiBase = standIn.url;
+  config.buildConfig.webOrigin = standIn.origin;
+});
+
+afterAll(async () => {
+  standIn.control.releaseHung();
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.control.reset();
+  keychainTesting.reset();
+  discardToken();
+  seen = [];
+  app = createAppStore({ storage: memory(), ios: false, middleware: [recorder] });
+  await app.whenRestored();
+  await Navigation.setRoot({
+    root: { stack: { id: 'stack.center', children: [{ component: { name: 'screen.home' } }] } },
+  });
+  await Navigation.dismissAllOverlays();
+});
+
+afterEach(() => {
+  app.sagaTask.cancel();
+  vi.useRealTimers();
+});
+
+describe('sign-in', () => {
+  it('stores the token, fills the account, shows home and asks for the timetable and fit data', async () => {
+    await signIn();
+    const [request] = calls('token');
+    expect(request.body).toEqual({
+      email: DEMO_EMAIL,
+      password: DEMO_PASSWORD,
+      device_name: 'Pixel 8',
+    });
+    expect(session().user.email).toBe(DEMO_EMAIL);
+    expect(session().user.data.length).toBeGreaterThan(0);
+    expect(session().user.firstname).toBeTruthy();
+    expect(hasTokenHeader()).toBe(true);
+    const entry = await vi.waitFor(async () => {
+      const found = await getPersonalToken();
+      expect(found).not.toBe(false);
+      return found as { account: string; secret: string };
+    });
+    expect(entry.account).toBe(String(session().user.id));
+    expect(rootView()).toBe('screen.day');
+    expect(
+      types('SHOW_LOADER', 'SET_LOGIN_DATA', 'GET_TIMETABLE', 'SYNC_FIT_DATA', 'HIDE_LOADER'),
+    ).toEqual(['SHOW_LOADER', 'SET_LOGIN_DATA', 'GET_TIMETABLE', 'SYNC_FIT_DATA', 'HIDE_LOADER']);
+    // the token goes out on the next call
+    app.store.dispatch(getUserData());
+    await vi.waitFor(() => expect(calls('user')).toHaveLength(1));
+    expect(calls('user')[0].headers.authorization).toBe(`Bearer ${entry.secret}`);
+  });
+
+  it('keeps the login root, stores no token and shows the auth text on a 401', async () => {
+    await signIn(DEMO_EMAIL, 'wrong-password');
+    expect(rootView()).toBe('screen.home');
+    expect(hasTokenHeader()).toBe(false);
+    expect(await getPersonalToken()).toBe(false);
+    expect(toastText()).toBe(AUTH);
+    expect(session().user.id).toBeUndefined();
+  });
+
+  it('shows the network text when the service cannot be reached', async () => {
+    standIn.control.addFault({ path: 'token', mode: 'drop' });
+    await signIn();
+    expect(toastText()).toBe(NETWORK);
+    expect(rootView()).toBe('screen.home');
+  });
+
+  it('sends nothing for a second tap while the first sign-in runs', async () => {
+    standIn.control.addFault({ path: 'token', mode: 'delay', delayMs: 300 });
+    app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
+    app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
+    await vi.waitFor(() => expect(session().nav.loaders.LOGIN).toBe(false));
+    expect(calls('token')).toHaveLength(1);
+    expect(types('SET_LOGIN_DATA')).toHaveLength(1);
+  });
+
+  it('resets every slice before taking in another account, keeping the theme', async () => {
+    await signIn();
+    app.store.dispatch(changeTheme('dark'));
+    const firstId = session().user.id;
+    // the session ends by a 401 somewhere: the store still holds the first account's data
+    standIn.control.addFault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
+    app.store.dispatch(getUserData());
+    await vi.waitFor(() => expect(rootView()).toBe('screen.home'));
+    expect(session().user.id).toBe(firstId);
+    seen = [];
+    await signIn(OTHER_EMAIL, OTHER_PASSWORD);
+    expect(types('LOGOUT', 'SET_LOGIN_DATA')).toEqual(['LOGOUT', 'SET_LOGIN_DATA']);
+    expect(session().user.id).not.toBe(firstId);
+    expect(session().user.theme).toBe('dark');
+    const ids = session().user.data.map(d => d.id);
+    expect(ids.length).toBeGreaterThan(0);
+  });
+
+  it('does not reset when the same account signs in again', async () => {
+    await signIn();
+    seen = [];
+    await signIn();
+    expect(types('LOGOUT')).toEqual([]);
+  });
+});
+
+describe('account load at start', () => {
+  beforeEach(async () => {
+    const token = standIn.control.issueToken(DEMO_EMAIL)!;
+    setTokenHeader(token, true);
+  });
+
+  it('fills the account and puts the follow-ups in order, with the loader around it', async () => {
+    app.store.dispatch(getUserData());
+    await vi.waitFor(() => expect(types('SYNC_APPLE_HEALTH_DATA')).toHaveLength(1));
+    expect(
+      types(
+        'SET_LOGIN_DATA',
+        'SET_ENOUGH_TO_DATE',
+        'GET_TIMETABLE',
+        'SYNC_FIT_DATA',
+        'SYNC_APPLE_HEALTH_DATA',
+      ),
+    ).toEqual([
+      'SET_LOGIN_DATA',
+      'SET_ENOUGH_TO_DATE',
+      'GET_TIMETABLE',
+      'SYNC_FIT_DATA',
+      'SYNC_APPLE_HEALTH_DATA',
+    ]);
+    expect(session().user.email).toBe(DEMO_EMAIL);
+    await vi.waitFor(() => expect(overlays().some(o => o.name === 'overlay.loader')).toBe(false));
+    expect(calls('user')[0].headers).toMatchObject({
+      'x-quorvel-app-version': '3.1.0',
+      'x-quorvel-app-build-number': '310',
+      'x-quorvel-app-os': 'android',
+      'x-quorvel-app-type': 'prod',
+    });
+  });
+
+  it('shows the loader overlay as a dish loader while the account loads', async () => {
+    standIn.control.addFault({ path: 'user', mode: 'delay', delayMs: 200 });
+    app.store.dispatch(getUserData());
+    await vi.waitFor(() =>
+      expect(overlays().find(o => o.name === 'overlay.loader')?.passProps).toMatchObject({
+        isDishLoader: true,
+        noAnimation: false,
+      }),
+    );
+    await vi.waitFor(() => expect(session().user.email).toBe(DEMO_EMAIL));
+  });
+
+  it('on a 401 switches to the login root, drops the token and keeps the slices', async () => {
+    await setPersonalToken('stale', 7);
+    app.store.dispatch({ type: 'SET_LOGIN_DATA', user: { id: 7, email: 'old@x.pl' }, data: [] });
+    standIn.control.addFault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
+    await Navigation.setRoot({
+      root: { stack: { id: 'stack.center', children: [{ component: { name: 'screen.day' } }] } },
+    });
+    app.store.dispatch(getUserData());
+    await vi.waitFor(() => expect(rootView()).toBe('screen.home'));
+    expect(hasTokenHeader()).toBe(false);
+    await vi.waitFor(async () => expect(await getPersonalToken()).toBe(false));
+    expect(session().user.email).toBe('old@x.pl');
+    expect(toastText()).toBe(AUTH);
+    await vi.waitFor(() => expect(overlays().some(o => o.name === 'overlay.loader')).toBe(false));
+  });
+});
+
+describe('sign-out', () => {
+  it('shows the login root first and resets the slices 300 ms later, the theme surviving', async () => {
+    await signIn();
+    app.store.dispatch(changeTheme('dark'));
+    seen = [];
+    app.store.dispatch(logout());
+    await vi.waitFor(() => expect(calls('logout')).toHaveLength(1));
+    await vi.waitFor(() => expect(rootView()).toBe('screen.home'));
+    const rootShownAt = Date.now();
+    // the account is still there right after the root changed
+    expect(session().user.email).toBe(DEMO_EMAIL);
+    await vi.waitFor(() => expect(types('LOGOUT')).toHaveLength(1), { timeout: 2000 });
+    expect(Date.now() - rootShownAt).toBeGreaterThanOrEqual(250);
+    expect(session().user).toEqual(
+      expect.objectContaining({ theme: 'dark', id: undefined, data: [] }),
+    );
+    expect(hasTokenHeader()).toBe(false);
+    await vi.waitFor(async () => expect(await getPersonalToken()).toBe(false));
+    expect(calls('logout')[0].body).toBeFalsy();
+  });
+
+  it('clears nothing when the sign-out fails', async () => {
+    await signIn();
+    standIn.control.addFault({ path: 'logout', status: 500 });
+    app.store.dispatch(logout());
+    await vi.waitFor(() => expect(toastText()).toBeTruthy());
+    expect(rootView()).toBe('screen.day');
+    expect(session().user.email).toBe(DEMO_EMAIL);
+    expect(hasTokenHeader()).toBe(true);
+    expect(await getPersonalToken()).not.toBe(false);
+  });
+});
