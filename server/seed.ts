@@ -180,19 +180,23 @@ export function buildSeed(now: Date): Db {
     return [anna.id, piotr.id];
   });
 
-  // Piotr gets the second day delivered to work.
-  const secondDay = [...demo.plan.keys()].filter(d => d > first).sort()[0];
-  if (secondDay) demo.dayAddresses.set(secondDay, new Map([[piotr.id, 72]]));
+  const future = (id: number) =>
+    [...demo.plan.keys()].filter(d => d >= first && demo.plan.get(d)!.includes(id)).sort();
+  const annaFuture = future(anna.id);
+  const piotrFuture = future(piotr.id);
 
-  // Anna's first plannable day: no second breakfast, a protein bar and two packs of cashews.
+  // Piotr gets his third planned day delivered to work.
+  demo.dayAddresses.set(piotrFuture[2], new Map([[piotr.id, 72]]));
+
+  // Anna's first planned day: no second breakfast, a protein bar and two packs of cashews.
   anna.selections.set(
-    first,
+    annaFuture[0],
     new Map([
       ['second_breakfast', { meal_type_id: 'second_breakfast', empty: true, deleted_at: null }],
     ]),
   );
   anna.shopping.set(
-    first,
+    annaFuture[0],
     new Map([
       [2, 1],
       [4, 2],
@@ -202,9 +206,9 @@ export function buildSeed(now: Date): Db {
   demo.regular.settings.set(anna.id, new Map([[3, { count: 1, product_id: 3 }]]));
   demo.regular.from.set(anna.id, addDays(first, 7));
 
-  // The keeper recommends a menu for Anna two days after the first plannable day.
+  // The keeper recommends a menu for Anna's second planned day.
   anna.recommended.set(
-    addDays(first, 2),
+    annaFuture[1],
     new Map<MealType, Slot>([
       ['breakfast', slot('breakfast', 1105, 400, 1)],
       ['second_breakfast', slot('second_breakfast', 1204, 200, 1)],

@@ -51,7 +51,7 @@ describe('GET timetable', () => {
     expect(t.timetables.mergedIncludes['2024-05-06']).toEqual([17, 18]);
     expect(t.timetables.mergedIncludes['2024-05-07']).toEqual([17]);
     expect(t.timetables.mergedIncludes['2024-05-13']).toBeUndefined();
-    expect(t.timetables.mergedAddresses['2024-05-06']).toEqual({ 17: 71, 18: 72 });
+    expect(t.timetables.mergedAddresses['2024-05-09']).toEqual({ 17: 71, 18: 72 });
     expect(t.timetables.mergedAddresses['2024-05-08']).toEqual({ 17: 71, 18: 71 });
     expect(t.timetables.enoughTo['17']['2024-05-06']).toMatchObject({ type: 'all' });
     expect(t).toHaveProperty('hasOtherAddresses', true);
