@@ -18,6 +18,8 @@ export interface LaunchDeps {
   store: Store<RootState>;
   whenRestored: () => Promise<void>;
   ios: boolean;
+  /** How long the remote configuration may take before start-up goes on with its defaults. */
+  remoteConfigBudgetMs?: number;
 }
 
 async function isFirstIOSRun(ios: boolean): Promise<boolean> {
@@ -42,7 +44,7 @@ export function createAppLaunchedHandler(deps: LaunchDeps) {
       setDefaultOptions();
       const firstRun = await isFirstIOSRun(deps.ios);
       const entry = firstRun ? false : await getPersonalToken();
-      await initRemoteConfig(entry ? entry.account : undefined);
+      await initRemoteConfig(entry ? entry.account : undefined, deps.remoteConfigBudgetMs);
       const appLink = getNewAppActive();
       await restored;
 

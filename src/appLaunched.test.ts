@@ -1,0 +1,245 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const config = vi.hoisted(() => ({
+  buildConfig: {
+    apiBase: '',
+    webOrigin: '',
+    appVersion: '1.0.0',
+    buildNumber: '1',
+    appType: 'prod' as const,
+  },
+}));
+vi.mock('./platform/buildConfig', () => config);
+
+import type { Middleware } from 'redux';
+import { DEMO_EMAIL, startStandIn, type StandIn } from '../server/testing';
+import { createAppLaunchedHandler, FIRST_RUN_FLAG } from './appLaunched';
+import { discardToken, hasTokenHeader } from './network/client';
+import { getPersonalToken, setPersonalToken } from './network/personalToken';
+import { keychainTesting } from './platform/keychain/index.web';
+import { Navigation } from './platform/navigation';
+import { remoteConfigTesting } from './platform/remoteConfig/index.web';
+import { splash, splashTesting } from './platform/splash/index.web';
+import { userDefaults, userDefaultsTesting } from './platform/userDefaults/index.web';
+import { createAppStore, type AppStore } from './state/store';
+
+let standIn: StandIn;
+let app: AppStore;
+let seen: string[];
+
+const Blank = () => null;
+for (const id of [
+  'screen.home',
+  'screen.day',
+  'overlay.drawer',
+  'screen.newApp',
+  'overlay.toast',
+  'overlay.loader',
+]) {
+  if (!Navigation.isRegistered(id)) Navigation.registerComponent(id, () => Blank);
+}
+
+const recorder: Middleware = () => next => action => {
+  seen.push((action as { type: string }).type);
+  return next(action);
+};
+
+/** Storage holding a signed-in user's state, answering after `delayMs`. */
+function storage(delayMs = 0, stored?: Record<string, unknown>) {
+  const items = new Map<string, string>();
+  if (stored) {
+    const record: Record<string, string> = {
+      _persist: JSON.stringify({ version: 3, rehydrated: true }),
+    };
+    for (const [k, v] of Object.entries(stored)) record[k] = JSON.stringify(v);
+    items.set('persist:root', JSON.stringify(record));
+  }
+  return {
+    getItem: async (k: string) => {
+      await new Promise(resolve => setTimeout(resolve, delayMs));
+      return items.get(k) ?? null;
+    },
+    setItem: async (k: string, v: string) => void items.set(k, v),
+    removeItem: async (k: string) => void items.delete(k),
+  };
+}
+
+function rootView() {
+  const root = Navigation.getMirror().root;
+  if (!root) return undefined;
+  const first = root.kind === 'sideMenu' ? root.center.children[0] : root.stack.children[0];
+  return first;
+}
+
+const apiCalls = () => standIn.control.log().filter(e => e.apiPath !== null);
+
+async function launch(
+  options: {
+    ios?: boolean;
+    delayMs?: number;
+    stored?: Record<string, unknown>;
+    budgetMs?: number;
+  } = {},
+) {
+  app = createAppStore({
+    storage: storage(options.delayMs, options.stored),
+    ios: options.ios ?? false,
+    middleware: [recorder],
+  });
+  const handler = createAppLaunchedHandler({
+    store: app.store,
+    whenRestored: app.whenRestored,
+    ios: options.ios ?? false,
+    remoteConfigBudgetMs: options.budgetMs,
+  });
+  await handler();
+}
+
+async function storeToken() {
+  const token = standIn.control.issueToken(DEMO_EMAIL)!;
+  await setPersonalToken(token, 7);
+  return token;
+}
+
+beforeAll(async () => {
+  standIn = await startStandIn();
+  config.buildConfig.apiBase = standIn.url;
+  config.buildConfig.webOrigin = standIn.origin;
+});
+
+afterAll(async () => {
+  standIn.control.releaseHung();
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.control.reset();
+  keychainTesting.reset();
+  userDefaultsTesting.reset();
+  remoteConfigTesting.reset();
+  splashTesting.show();
+  discardToken();
+  seen = [];
+  await Navigation.dismissAllOverlays();
+  await Navigation.setRoot({
+    root: { stack: { children: [{ component: { name: 'overlay.toast' } }] } },
+  });
+});
+
+afterEach(() => {
+  app?.sagaTask.cancel();
+});
+
+describe('app launch on Android', () => {
+  it('without a token shows the login root and sends no API call', async () => {
+    await launch();
+    expect(rootView()?.name).toBe('screen.home');
+    expect(apiCalls()).toEqual([]);
+    expect(splash.isVisible()).toBe(false);
+    expect(seen).not.toContain('GET_USER_DATA');
+  });
+
+  it('with a stored token sets the header, asks for the account and shows home', async () => {
+    const token = await storeToken();
+    await launch();
+    expect(rootView()?.name).toBe('screen.day');
+    expect(seen).toContain('GET_USER_DATA');
+    expect(hasTokenHeader()).toBe(true);
+    await vi.waitFor(() => expect(apiCalls().filter(e => e.apiPath === 'user')).toHaveLength(1));
+    expect(apiCalls().find(e => e.apiPath === 'user')?.headers.authorization).toBe(
+      `Bearer ${token}`,
+    );
+    expect(await getPersonalToken()).toEqual({ account: '7', secret: token });
+  });
+
+  it.each([
+    ['with a stored token', true],
+    ['without a token', false],
+  ])(
+    'an announced successor app takes the root %s, and no request is sent',
+    async (_name, withToken) => {
+      if (withToken) await storeToken();
+      standIn.control.setRemoteConfig({
+        new_app_active: true,
+        new_app_link_android: 'https://store.example/n',
+      });
+      await launch();
+      expect(rootView()?.name).toBe('screen.newApp');
+      expect(rootView()?.passProps.appLink).toEqual({
+        newAppActive: true,
+        newAppLinkIOS: '',
+        newAppLinkAndroid: 'https://store.example/n',
+      });
+      expect(hasTokenHeader()).toBe(withToken);
+      expect(apiCalls()).toEqual([]);
+      expect(seen).not.toContain('GET_USER_DATA');
+    },
+  );
+
+  it('waits for the stored state before it acts on it, with the splash up meanwhile', async () => {
+    await storeToken();
+    const launching = launch({
+      delayMs: 300,
+      stored: { user: { id: 7, theme: 'dark', data: [] } },
+    });
+    await new Promise(resolve => setTimeout(resolve, 150));
+    expect(splash.isVisible()).toBe(true);
+    expect(seen).not.toContain('GET_USER_DATA');
+    await launching;
+    expect(seen.indexOf('persist/REHYDRATE')).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf('persist/REHYDRATE')).toBeLessThan(seen.indexOf('GET_USER_DATA'));
+    expect(app.store.getState().user.theme).toBe('dark');
+  });
+
+  it('goes on with the defaults when the remote configuration does not answer', async () => {
+    standIn.control.addFault({ path: '/remote-config', mode: 'hang', times: 5 });
+    const started = Date.now();
+    await launch({ budgetMs: 300 });
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(rootView()?.name).toBe('screen.home');
+    expect(splash.isVisible()).toBe(false);
+    standIn.control.releaseHung();
+  });
+
+  it('counts a keychain that cannot be read as no token', async () => {
+    await storeToken();
+    keychainTesting.setFailReads(true);
+    await launch();
+    expect(rootView()?.name).toBe('screen.home');
+    expect(hasTokenHeader()).toBe(false);
+    expect(splash.isVisible()).toBe(false);
+  });
+});
+
+describe('app launch on iOS', () => {
+  it('on the first run ignores a left-over token, resets the slices and sets the flag', async () => {
+    await storeToken();
+    await launch({
+      ios: true,
+      stored: { user: { id: 7, email: 'old@x.pl', theme: 'dark', data: [] } },
+    });
+    expect(rootView()?.name).toBe('screen.home');
+    expect(seen).toContain('LOGOUT');
+    expect(app.store.getState().user.email).toBeUndefined();
+    expect(app.store.getState().user.theme).toBe('dark');
+    expect(hasTokenHeader()).toBe(false);
+    await vi.waitFor(async () => expect(await getPersonalToken()).toBe(false));
+    expect(await userDefaults.get(FIRST_RUN_FLAG)).toBe(true);
+    expect(apiCalls()).toEqual([]);
+  });
+
+  it('on a later run without a sign-in does not reset', async () => {
+    await userDefaults.set(FIRST_RUN_FLAG, true);
+    await launch({ ios: true, stored: { user: { theme: 'dark', data: [] } } });
+    expect(rootView()?.name).toBe('screen.home');
+    expect(seen).not.toContain('LOGOUT');
+  });
+
+  it('on a later run with a token goes home', async () => {
+    await userDefaults.set(FIRST_RUN_FLAG, true);
+    await storeToken();
+    await launch({ ios: true });
+    expect(rootView()?.name).toBe('screen.day');
+    expect(seen).toContain('GET_USER_DATA');
+  });
+});
