@@ -283,7 +283,7 @@ describe('dish changes', () => {
       'validationError',
     ],
     ['no date', { dishId: 1101, mealType: 'breakfast', size: 400 }, 'validationError'],
-  ])('refuses %s and leaves the day as it was', async (_, body, key) => {
+  ])('refuses %s and leaves the day as it was', async (_, body: Record<string, unknown>, key) => {
     const day = typeof body.date === 'string' ? body.date : PLANNED;
     const before = await menu(day);
     const res = await change(body);
