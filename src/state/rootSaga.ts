@@ -7,7 +7,7 @@ import { errorSaga } from './error/saga';
 import { timetableSaga } from './timetable/saga';
 import { addressSaga } from './address/saga';
 import { menuSaga } from './menu/saga';
-// import { navSaga } from '../navigation/navSaga';
+import { navSaga } from '../navigation/navSaga';
 
 /** Starts every slice's worker side by side, in this order, for the life of the app. */
 export function* rootSaga() {
@@ -19,7 +19,7 @@ export function* rootSaga() {
     fork(timetableSaga),
     fork(addressSaga),
     fork(menuSaga),
-    // fork(navSaga),
+    fork(navSaga),
   ]);
 }
 
