@@ -8,3 +8,5 @@ export { commonStyles, flex1, flexGrow1, screenPadding } from './styles';
 export { colorScheme } from './colorScheme';
 export { Context, useTheme, defaultThemeContextValue } from './context';
 export type { ThemeContextValue } from './context';
+export { default, MainContext, recolourNavigation } from './ThemeContext';
+export type { MainContextProps } from './ThemeContext';
