@@ -1,6 +1,5 @@
 import React, { memo, useMemo, useRef } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   View,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useTheme } from '../../../theme';
 import Icon from '../icon/Icon';
+import Loader from '../loader/Loader';
 import { animateNextLayout } from '../layoutAnimation/animateLayout';
 import Badge, { showsBadge } from './Badge';
 import ButtonBase from './ButtonBase';
@@ -104,7 +104,7 @@ function Button({
   if (busy) {
     content = (
       <View style={styles.loader} testID="button-loader">
-        <ActivityIndicator size="small" color={labelColorOf(color, light) ?? theme.primaryColor} />
+        <Loader noAnimation={false} containerStyles={styles.loader} />
       </View>
     );
   } else if (hasContent(children) && !isTextChild(children)) {
