@@ -125,6 +125,7 @@ describe('instances', () => {
     expect(factory).toHaveBeenCalledTimes(1);
     expect(host.isRegistered('home')).toBe(true);
     expect(host.isRegistered('nothing')).toBe(false);
+    expect(host.registeredNames()).toEqual(['home']);
   });
 });
 

@@ -77,6 +77,8 @@ type Listener<E> = (event: E) => void;
 export interface HostController extends NavigationHost {
   subscribe(listener: () => void): () => void;
   getSnapshot(): HostSnapshot;
+  /** The ids of the registered views, in the order of registration. */
+  registeredNames(): string[];
   /** The React view registered under an id (its factory is called once). */
   getView(name: string): ComponentType<any>;
   /** Called by the drawing views: the first mount of a HostRoot launches the app. */
@@ -143,6 +145,10 @@ class Host implements HostController {
 
   isRegistered(name: string): boolean {
     return this.registry.has(name);
+  }
+
+  registeredNames(): string[] {
+    return [...this.registry.keys()];
   }
 
   getView(name: string): ComponentType<any> {
