@@ -1,4 +1,4 @@
-import i18n from '../i18n';
+import { translate } from '../i18n';
 import { navigationHelpers } from '../navigation/navigationHelpers';
 import { isNetworkError } from './ApiError';
 import { httpMethods, type ApiRequest } from './types';
@@ -19,7 +19,7 @@ export const errorTextKeys = {
   error: 'error',
 } as const;
 
-const text = (key: string): string => (i18n.t as unknown as (k: string) => string)(key);
+const text = (key: string): string => translate(key);
 
 function answerOf(failure: unknown): { status?: unknown; data?: any } | undefined {
   if (!failure || typeof failure !== 'object') return undefined;

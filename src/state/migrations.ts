@@ -1,4 +1,7 @@
+import type { PersistConfig } from 'redux-persist';
+import type { KeyValueStorage } from '../platform/storage/types';
 import { rootReducer } from './rootReducer';
+import type { RootState } from './types';
 
 type StoredState = Record<string, any> | undefined;
 type Migration = (state: StoredState) => StoredState;
@@ -58,4 +61,38 @@ export function migrate(
     .filter(n => n > from && n <= currentVersion)
     .sort((a, b) => a - b)
     .reduce((acc, n) => migrations[n](acc), state);
+}
+
+/** Slices saved to the phone's storage; `error` and `nav` start empty at every launch. */
+export const PERSIST_WHITELIST = ['user', 'health', 'dev', 'timetable', 'address', 'menu'];
+export const PERSIST_KEY = 'root';
+
+type Stored = Record<string, any> & { _persist?: { version?: number; rehydrated: boolean } };
+
+/** The persistence settings for a storage and a platform. */
+export function createPersistConfig(
+  storage: KeyValueStorage,
+  ios: boolean,
+): PersistConfig<RootState> {
+  const migrations = createMigrations(ios);
+  return {
+    key: PERSIST_KEY,
+    storage,
+    whitelist: PERSIST_WHITELIST as Array<keyof RootState>,
+    // Restoring waits as long as the storage takes.
+    timeout: 0,
+    version: PERSIST_VERSION,
+    migrate: async (state, currentVersion) => {
+      if (!state) return state;
+      const stored = state as Stored;
+      const version = stored._persist?.version;
+      const migrated =
+        version === currentVersion
+          ? stored
+          : (migrate(stored, version, migrations, currentVersion) ?? {});
+      const kept: Stored = {};
+      for (const key of PERSIST_WHITELIST) if (key in migrated) kept[key] = migrated[key];
+      return { ...clearBusyFlags(kept), _persist: stored._persist } as typeof state;
+    },
+  };
 }

@@ -5,47 +5,15 @@ import {
   type Store,
 } from 'redux';
 import createSagaMiddleware, { type Task } from 'redux-saga';
-import { persistReducer, persistStore, type PersistConfig, type Persistor } from 'redux-persist';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { isIOS } from '../platform/persona';
 import { persistStorage, type KeyValueStorage } from '../platform/storage';
-import { clearBusyFlags, createMigrations, migrate, PERSIST_VERSION } from './migrations';
+import { createPersistConfig } from './migrations';
 import { rootReducer } from './rootReducer';
 import { rootSaga } from './rootSaga';
 import type { RootState } from './types';
 
-/** Slices saved to the phone's storage; `error` and `nav` start empty at every launch. */
-export const PERSIST_WHITELIST = ['user', 'health', 'dev', 'timetable', 'address', 'menu'];
-export const PERSIST_KEY = 'root';
-
-type Stored = Record<string, any> & { _persist?: { version?: number; rehydrated: boolean } };
-
-/** The persistence settings for a storage and a platform. */
-export function createPersistConfig(
-  storage: KeyValueStorage,
-  ios: boolean,
-): PersistConfig<RootState> {
-  const migrations = createMigrations(ios);
-  return {
-    key: PERSIST_KEY,
-    storage,
-    whitelist: PERSIST_WHITELIST as Array<keyof RootState>,
-    // Restoring waits as long as the storage takes.
-    timeout: 0,
-    version: PERSIST_VERSION,
-    migrate: async (state, currentVersion) => {
-      if (!state) return state;
-      const stored = state as Stored;
-      const version = stored._persist?.version;
-      const migrated =
-        version === currentVersion
-          ? stored
-          : (migrate(stored, version, migrations, currentVersion) ?? {});
-      const kept: Stored = {};
-      for (const key of PERSIST_WHITELIST) if (key in migrated) kept[key] = migrated[key];
-      return { ...clearBusyFlags(kept), _persist: stored._persist } as typeof state;
-    },
-  };
-}
+export { createPersistConfig, PERSIST_KEY, PERSIST_WHITELIST } from './migrations';
 
 export interface AppStore {
   store: Store<RootState>;

@@ -1,4 +1,4 @@
-import i18n from '../../i18n';
+import { translate } from '../../i18n';
 import {
   healthActionTypes as T,
   type ActivityEntry,
@@ -9,8 +9,6 @@ import {
   type KeeperRecord,
   type MonthChoice,
 } from './types';
-
-const translate = (key: string): string => (i18n.t as unknown as (k: string) => string)(key);
 
 /**
  * Month choices from a reply's `dates` (`Ymd` texts of months' first days): the month's name and

@@ -1,7 +1,7 @@
 import React, { Component, memo, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { useTranslation } from 'react-i18next';
+import { useT } from '../../../i18n';
 import { sendError } from '../../../state/error/actions';
 import { useTheme } from '../../../theme';
 
@@ -55,7 +55,7 @@ class Boundary extends Component<BoundaryProps, BoundaryState> {
 function ErrorBoundariesView({ children }: { children?: ReactNode }) {
   const dispatch = useDispatch();
   const { theme } = useTheme();
-  const { t } = useTranslation();
+  const t = useT();
   const onCatch = React.useCallback(
     (error: unknown, errorJson: string) => {
       dispatch(sendError(error, errorJson));
@@ -67,7 +67,7 @@ function ErrorBoundariesView({ children }: { children?: ReactNode }) {
       onCatch={onCatch}
       backgroundColor={theme.backgroundColor}
       textColor={theme.textColor}
-      message={(t as unknown as (key: string) => string)('error')}
+      message={t('error')}
     >
       {children}
     </Boundary>
