@@ -1,5 +1,5 @@
 import type { FormikErrors } from 'formik';
-import { t } from '../../../i18n';
+import { t, translate } from '../../../i18n';
 import type { FormValues } from './types';
 
 /** Every error text of the last validation, in the order the validator gave them. */
@@ -18,6 +18,6 @@ export function errorTexts(errors: FormikErrors<FormValues>): string[] {
 export function sendToastText(errors: FormikErrors<FormValues>, fieldMissing?: string): string {
   const texts = errorTexts(errors);
   if (texts.length > 0) return texts.join('\n');
-  const field = t(fieldMissing || 'regulaminRewuired');
+  const field = fieldMissing ? translate(fieldMissing) : t('regulaminRewuired');
   return `${t('emailRequired')}\n${t('required', { field })}`;
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent } from '@testing-library/react';
+import { vi } from 'vitest';
 
 /** A tap on a pressable drawn through react-native-web: press, release, click. */
 export function tap(el: Element): void {
