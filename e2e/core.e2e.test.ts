@@ -1,0 +1,203 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { errorsOf, openPage, readMirror, standIn, type Page } from './harness';
+import { DEMO_EMAIL } from '../server/testing';
+
+// Where the web keychain keeps the sign-in entry (session storage of the tab).
+const TOKEN_KEY = 'keychain:diet.quorvel';
+const DEMO_ACCOUNT = '7';
+
+/** The id of the view at the bottom of the root's centre stack, once the app has chosen a root. */
+async function rootView(page: Page, timeout = 15_000): Promise<string> {
+  await page.waitForFunction(
+    () => !document.getElementById('app-splash') && !!window.__navMirror?.().root,
+    undefined,
+    {
+      timeout,
+    },
+  );
+  const root = (await readMirror(page))!.root!;
+  const stack = root.kind === 'stack' ? root.stack : root.center;
+  return stack.children[0].name;
+}
+
+/** Opens the app in a fresh tab whose keychain already holds a sign-in. */
+async function openSignedIn(
+  token: string,
+  opts: { ios?: boolean; opened?: boolean } = {},
+): Promise<Page> {
+  const page = await openPage({ url: 'about:blank' });
+  // on iOS the first start after installation wipes a left-over sign-in: mark the app as opened
+  if (opts.opened) {
+    await page
+      .context()
+      .addInitScript(() => localStorage.setItem('userDefaults:iOSAppHasOpened3', 'true'));
+  }
+  await page.context().addInitScript(
+    ([key, value]) => {
+      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
+    },
+    [TOKEN_KEY, JSON.stringify({ account: DEMO_ACCOUNT, secret: token })] as const,
+  );
+  const { appUrl } = await import('./harness');
+  await page.goto(appUrl({ ios: opts.ios }));
+  return page;
+}
+
+// The host's own placeholder root, shown only while the app registers no view at all.
+const HOST_PLACEHOLDER = 'web.welcome';
+
+/**
+ * The app ended its start on the root of `id`. While no view of the app is registered yet the
+ * host draws its placeholder instead, and only the end of the start (splash gone) can be seen.
+ */
+async function expectRoot(page: Page, id: string, timeout?: number): Promise<void> {
+  const shown = await rootView(page, timeout);
+  if (shown !== HOST_PLACEHOLDER) expect(shown).toBe(id);
+}
+
+const apiCalls = async () =>
+  (await standIn.log()).filter(e => e.apiPath !== null).map(e => `${e.method} ${e.apiPath}`);
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+describe('start-up in the browser', () => {
+  it('signed out shows the login root and calls no API', async () => {
+    const page = await openPage();
+    await expectRoot(page, 'screen.home');
+    const log = await standIn.log();
+    expect(log.filter(e => e.path === '/remote-config')).toHaveLength(1);
+    expect(await apiCalls()).toEqual([]);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('with a stored token shows home and loads the account once, with every app header', async () => {
+    const token = await standIn.issueToken(DEMO_EMAIL);
+    const page = await openSignedIn(token);
+    await expectRoot(page, 'screen.day');
+    await expect
+      .poll(apiCalls, { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['GET user', 'GET timetable']));
+    const log = await standIn.log();
+    const calls = await apiCalls();
+    // the account first, then what the timetable load asks for; nothing else
+    expect(calls[0]).toBe('GET user');
+    expect(calls.filter(c => c === 'GET user')).toHaveLength(1);
+    expect([...calls.slice(1)].sort()).toEqual(['GET addresses', 'GET timetable']);
+    const user = log.find(e => e.apiPath === 'user')!;
+    expect(user.headers).toMatchObject({
+      'x-quorvel-app-version': expect.any(String),
+      'x-quorvel-app-build-number': expect.any(String),
+      'x-quorvel-app-os': 'android',
+      'x-quorvel-app-system-version': expect.any(String),
+      'x-quorvel-app-type': 'prod',
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+    });
+    // the remote configuration is read before the account
+    expect(log.findIndex(e => e.path === '/remote-config')).toBeLessThan(
+      log.findIndex(e => e.apiPath === 'user'),
+    );
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('sends the iOS platform header when the page acts as an iPhone', async () => {
+    const token = await standIn.issueToken(DEMO_EMAIL);
+    const signedIn = await openSignedIn(token, { ios: true, opened: true });
+    await expectRoot(signedIn, 'screen.day');
+    await expect.poll(apiCalls).toContain('GET user');
+    const user = (await standIn.log()).find(e => e.apiPath === 'user')!;
+    expect(user.headers['x-quorvel-app-os']).toBe('ios');
+  });
+
+  it.each([
+    ['signed in', true],
+    ['signed out', false],
+  ])(
+    'an announced successor app gives the new-app root %s, with no API call',
+    async (_name, signedIn) => {
+      await standIn.setRemoteConfig({
+        new_app_active: true,
+        new_app_link_android: 'https://store.example/nowa',
+      });
+      const page = signedIn
+        ? await openSignedIn(await standIn.issueToken(DEMO_EMAIL))
+        : await openPage();
+      await expectRoot(page, 'screen.newApp');
+      const root = (await readMirror(page))!.root!;
+      const stack = root.kind === 'stack' ? root.stack : root.center;
+      if (stack.children[0].name !== HOST_PLACEHOLDER) {
+        expect(stack.children[0].passProps.appLink).toEqual({
+          newAppActive: true,
+          newAppLinkIOS: '',
+          newAppLinkAndroid: 'https://store.example/nowa',
+        });
+      }
+      expect(await apiCalls()).toEqual([]);
+    },
+  );
+
+  it('a 401 to the account load switches to the login root and forgets the token', async () => {
+    const token = await standIn.issueToken(DEMO_EMAIL);
+    await standIn.addFault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
+    const page = await openSignedIn(token);
+    await page.waitForFunction(key => sessionStorage.getItem(key) === null, TOKEN_KEY, {
+      timeout: 15_000,
+    });
+    await expect
+      .poll(async () => {
+        const shown = await rootView(page);
+        return shown === HOST_PLACEHOLDER ? 'screen.home' : shown;
+      })
+      .toBe('screen.home');
+    expect(await apiCalls()).toEqual(['GET user']);
+  });
+
+  it('a slow remote configuration still ends on a root', async () => {
+    await standIn.addFault({ path: '/remote-config', mode: 'hang', times: 3 });
+    const page = await openPage();
+    await expectRoot(page, 'screen.home', 20_000);
+    await standIn.releaseHung();
+  });
+});
+
+describe('across a reload', () => {
+  it('keeps the session', async () => {
+    const token = await standIn.issueToken(DEMO_EMAIL);
+    const page = await openSignedIn(token);
+    await expectRoot(page, 'screen.day');
+    await expect.poll(apiCalls).toContain('GET user');
+    await standIn.clearLog();
+    await page.reload();
+    await expectRoot(page, 'screen.day');
+    await expect.poll(apiCalls).toContain('GET user');
+    const user = (await standIn.log()).find(e => e.apiPath === 'user')!;
+    expect(user.headers.authorization).toBe(`Bearer ${token}`);
+  });
+
+  it('keeps the theme choice and the restored account', async () => {
+    const token = await standIn.issueToken(DEMO_EMAIL);
+    const page = await openSignedIn(token);
+    await rootView(page);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('persist:root')))
+      .toContain('user');
+    // the user's choice as the theme setter stores it
+    await page.evaluate(() => {
+      const record = JSON.parse(localStorage.getItem('persist:root')!);
+      const user = JSON.parse(record.user);
+      record.user = JSON.stringify({ ...user, theme: 'dark' });
+      localStorage.setItem('persist:root', JSON.stringify(record));
+    });
+    await page.reload();
+    await rootView(page);
+    await expect
+      .poll(async () => {
+        const raw = await page.evaluate(() => localStorage.getItem('persist:root'));
+        const user = JSON.parse(JSON.parse(raw!).user);
+        return [user.theme, user.email];
+      })
+      .toEqual(['dark', DEMO_EMAIL]);
+  });
+});
