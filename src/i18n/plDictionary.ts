@@ -361,7 +361,7 @@ export const plTexts = {
   panelWWW: 'Przejdz do panelu WWW',
   theme: 'Motyw:',
   developerInfo: 'Aplikacja stworzona dla Quorvel przez Travine',
-  developerName: 'www.travine.pl',
+  developerName: 'studio-aplikacji.example',
   noAppLinkBtn: 'Przejdź do panelu',
   newAppTitle: 'Nowa aplikacja',
   noAppLinkTitle: 'Już w wkrótce...',

@@ -9,7 +9,7 @@ import { LOGOUT } from '../state/user/types';
 import type { ThemeContextValue } from './context';
 
 const navigation = vi.hoisted(() => ({ toggleNavigationColorsMode: vi.fn() }));
-vi.mock('../navigation', () => navigation);
+vi.mock('../navigation/roots', () => navigation);
 
 const scheme = vi.hoisted(() => ({ colorScheme: 'light' as 'light' | 'dark' }));
 vi.mock('./colorScheme', async importOriginal => {

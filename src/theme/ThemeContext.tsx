@@ -1,7 +1,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { toggleNavigationColorsMode } from '../navigation';
+import { toggleNavigationColorsMode } from '../navigation/roots';
 import { changeTheme } from '../state/user/actions';
 import { themeSelector } from '../state/user/selectors';
 import type { Action } from '../state/types';
