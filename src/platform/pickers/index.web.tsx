@@ -38,7 +38,7 @@ export function DateTimePickerModal({
     if (next) setPicked(clampDate(next, minimumDate, maximumDate));
   };
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onCancel}>
       <View style={s.veil} testID={testID}>
         <View style={s.panel}>
           <input

@@ -4,8 +4,10 @@
  * Rounding takes the nearest hundredth of the stored value, an exact half away from zero.
  */
 export function convertPrice(value?: number | string | null): string {
-  if (value === undefined || value === null) return '0.00';
-  const n = typeof value === 'number' ? value : value.trim() === '' ? 0 : Number(value);
+  let n: number;
+  if (typeof value === 'number') n = value;
+  else if (typeof value === 'string') n = value.trim() === '' ? 0 : Number(value);
+  else return '0.00';
   if (!Number.isFinite(n) || n === 0) return '0.00';
   // toFixed rounds the exact binary value, half away from zero, and keeps the sign.
   const text = Math.abs(n) < 1e21 ? n.toFixed(2) : String(n);
