@@ -1,4 +1,7 @@
 // The views of the registered screens, one line each, named as in the registry's table:
-//   export { LoginScreen } from '../components/screens/login/LoginScreen';
+//   export { default as LoginScreen } from '../components/screens/loginscreen/LoginScreen';
 // A view that is not listed here is not registered.
-export {};
+export { default as NavButton } from '../components/atoms/navButton/NavButton';
+export { default as OverlayMenu } from '../components/atoms/overlayMenu/OverlayMenu';
+export { default as Toast } from '../components/atoms/toast/Toast';
+export { default as Loader } from '../components/atoms/loader/Loader';
