@@ -1,0 +1,357 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const config = vi.hoisted(() => ({
+  buildConfig: {
+    apiBase: 'http://127.0.0.1:1/api/',
+    webOrigin: 'http://127.0.0.1:1',
+    appVersion: '1.0.0',
+    buildNumber: '1',
+    appType: 'prod' as const,
+  },
+}));
+vi.mock('../../platform/buildConfig', () => config);
+
+import { DEMO_EMAIL, startStandIn, type StandIn } from '../../../server/testing';
+import { navigationHelpers } from '../../navigation/navigationHelpers';
+import { discardToken, fetch, setTokenHeader } from '../../network';
+import type { KeyValueStorage } from '../../platform/storage';
+import { getAddresses, setAddressesToDay } from '../address/actions';
+import { addressById, addresses } from '../address/selectors';
+import { createAppStore, type AppStore } from '../store';
+import { setLoginData } from '../user/actions';
+import { getDayStatus, getTimeTable, includeOrExcludeDay } from './actions';
+import { dayLoadersSelector, mergedIncludesSelector } from './selectors';
+import { MERGED } from './types';
+
+// Thursday 2 May 2024, 09:00 UTC: the first plannable day is Saturday 4 May.
+const NOW = '2024-05-02T09:00:00.000Z';
+const FIRST = '2024-05-04';
+const ANNA = 17;
+const PIOTR = 18;
+const GAP = '2024-05-13'; // planned for nobody
+const BOTH = '2024-05-06'; // planned for both
+const ANNA_ONLY = '2024-05-07';
+
+let standIn: StandIn;
+let app: AppStore;
+let toasts: string[];
+
+const memoryStorage = (): KeyValueStorage => {
+  const m = new Map<string, string>();
+  return {
+    getItem: async k => m.get(k) ?? null,
+    setItem: async (k, v) => void m.set(k, v),
+    removeItem: async k => void m.delete(k),
+  };
+};
+
+async function until(check: () => boolean, what = 'the condition') {
+  const end = performance.now() + 4000;
+  while (!check()) {
+    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise(r => setTimeout(r, 5));
+  }
+}
+
+const state = () => app.store.getState();
+const requests = (path: string) => standIn.control.log().filter(e => e.apiPath === path);
+
+// Requests still on their way when a test ends must not reach the next test's fresh data.
+let inFlight = 0;
+const realFetch = globalThis.fetch;
+
+beforeAll(async () => {
+  globalThis.fetch = (async (...args: Parameters<typeof realFetch>) => {
+    inFlight += 1;
+    try {
+      const answer = await realFetch(...args);
+      await answer.clone().text();
+      return answer;
+    } finally {
+      inFlight -= 1;
+    }
+  }) as typeof realFetch;
+  standIn = await startStandIn({ clock: NOW });
+  config.buildConfig.apiBase = standIn.url;
+  config.buildConfig.webOrigin = standIn.origin;
+});
+
+afterAll(async () => {
+  globalThis.fetch = realFetch;
+  discardToken();
+  await standIn.close();
+});
+
+beforeEach(async () => {
+  standIn.control.reset();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(NOW));
+  toasts = [];
+  vi.spyOn(navigationHelpers, 'showToast').mockImplementation(((text: string) => {
+    toasts.push(text);
+    return Promise.resolve('toast');
+  }) as any);
+  setTokenHeader(standIn.control.issueToken(DEMO_EMAIL)!, true);
+  app = createAppStore({ storage: memoryStorage(), ios: false });
+  await app.whenRestored();
+  const user = await fetch({ url: 'user' });
+  app.store.dispatch(setLoginData(user.user, user.data));
+  app.store.dispatch(getTimeTable());
+  await until(() => state().timetable.days.length > 0, 'the timetable');
+  standIn.control.clearLog();
+});
+
+afterEach(async () => {
+  app.sagaTask.cancel();
+  standIn.control.releaseHung();
+  const end = performance.now() + 3000;
+  while (inFlight > 0 && performance.now() < end) await new Promise(r => setTimeout(r, 5));
+  await new Promise(r => setTimeout(r, 5));
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('timetable load', () => {
+  it('loads the timetable and the addresses side by side and builds the day list', async () => {
+    const t = state().timetable;
+    expect(t.firstDay).toBe(FIRST);
+    expect(t.timetableId).toMatch(/^[0-9a-z]{6}$/);
+    expect(mergedIncludesSelector(state(), BOTH)).toEqual([ANNA, PIOTR]);
+    // The rate days reach back to Thursday 25 April: the April block starts on Monday 22 April.
+    expect(Object.keys(t.rateDays)[0]).toBe('2024-04-25');
+    expect(t.days[0]).toBe('2024-04-22');
+    expect(t.days[t.days.length - 1]).toBe('2024-06-30');
+    expect(t.dataArray.map(b => [b.month, b.isLastMonth === true])).toEqual([
+      [4, true],
+      [5, false],
+      [6, false],
+    ]);
+    await until(() => addresses(state()).length > 0, 'the addresses');
+    // The address without details is dropped.
+    expect(addresses(state()).map(a => a.id)).toEqual([71, 72]);
+    expect(addressById(state(), 73)).toEqual({});
+  });
+
+  it('a failed load shows the toast, keeps the timetable and still rebuilds the days', async () => {
+    const before = state().timetable;
+    standIn.control.addFault({ method: 'GET', path: 'timetable', status: 500 });
+    vi.setSystemTime(new Date('2024-07-01T09:00:00.000Z'));
+    app.store.dispatch(getTimeTable());
+    await until(() => state().timetable.days !== before.days, 'the new days');
+    expect(toasts).toEqual(['Błąd serwera.']);
+    expect(state().timetable.timetableId).toBe(before.timetableId);
+    expect(state().timetable.timetables).toBe(before.timetables);
+    // The stored rate days (late April) now stand in front of the July window.
+    expect(state().timetable.days.slice(0, 2)).toEqual(['2024-04-25', '2024-04-26']);
+    expect(state().timetable.dataArray.map(b => b.month)).toEqual([7, 8]);
+  });
+});
+
+describe('planning a day', () => {
+  it.each([
+    [
+      'one eater on a day planned for nobody',
+      GAP,
+      true,
+      PIOTR,
+      [PIOTR],
+      'timetable/include-exclude/18',
+      [PIOTR],
+    ],
+    [
+      'the whole day (MERGED)',
+      GAP,
+      true,
+      MERGED,
+      [ANNA, PIOTR],
+      'timetable/include-exclude',
+      [ANNA, PIOTR],
+    ],
+    [
+      'the whole day (no eater)',
+      GAP,
+      true,
+      undefined,
+      [ANNA, PIOTR],
+      'timetable/include-exclude',
+      [ANNA, PIOTR],
+    ],
+    ['one eater out of two', BOTH, false, ANNA, [PIOTR], 'timetable/include-exclude/17', [PIOTR]],
+    [
+      'the last eater: an empty list until the answer',
+      ANNA_ONLY,
+      false,
+      ANNA,
+      [],
+      'timetable/include-exclude/17',
+      undefined,
+    ],
+    [
+      'an eater off a day planned for nobody',
+      GAP,
+      false,
+      ANNA,
+      undefined,
+      'timetable/include-exclude/17',
+      undefined,
+    ],
+  ] as const)(
+    '%s: at once, then the server record',
+    async (_n, day, include, eater, optimistic, path, settled) => {
+      app.store.dispatch(includeOrExcludeDay(day, include, eater));
+      expect(dayLoadersSelector(state(), day)).toBe(true);
+      expect(mergedIncludesSelector(state(), day)).toEqual(optimistic);
+      await until(() => !dayLoadersSelector(state(), day), 'the planning answer');
+      expect(mergedIncludesSelector(state(), day)).toEqual(settled);
+      const sent = requests(path);
+      expect(sent).toHaveLength(1);
+      expect(sent[0].body).toEqual({ date: day, status: include });
+      expect(toasts).toEqual([]);
+    },
+  );
+
+  it.each([
+    [
+      'a refusal carrying enoughToDate (a closed day)',
+      '2024-05-03',
+      true,
+      PIOTR,
+      undefined,
+      ['Nie można zaplanować tego dnia'],
+    ],
+    ['a server error on a single exclude', BOTH, false, ANNA, { status: 500 }, ['Błąd serwera.']],
+    [
+      'a server error on a whole-day exclude',
+      BOTH,
+      false,
+      MERGED,
+      { status: 500 },
+      ['Błąd serwera.'],
+    ],
+    ['an eater of another account', GAP, true, 31, undefined, undefined],
+    [
+      'a lost connection',
+      GAP,
+      true,
+      PIOTR,
+      { mode: 'drop' as const },
+      ['Błąd połączenia z serwerem. Sprawdź czy masz Internet'],
+    ],
+  ])('%s: the list comes back exactly', async (_n, day, include, eater, fault, texts) => {
+    if (fault) standIn.control.addFault({ path: 'timetable/include-exclude*', ...fault });
+    const before = state().timetable.timetables.mergedIncludes;
+    const kept = before[day];
+    app.store.dispatch(includeOrExcludeDay(day, include, eater));
+    await until(() => !dayLoadersSelector(state(), day), 'the failure');
+    const after = state().timetable.timetables.mergedIncludes;
+    expect(after[day]).toEqual(kept);
+    expect(day in after).toBe(kept !== undefined);
+    expect(state().timetable.firstDay).toBe(FIRST);
+    expect(toasts).toHaveLength(1);
+    if (texts) expect(toasts).toEqual(texts);
+  });
+
+  it('keeps an accepted change when the answer carries no record', async () => {
+    standIn.control.addFault({ path: 'timetable/include-exclude/18', status: 200, body: {} });
+    app.store.dispatch(includeOrExcludeDay(GAP, true, PIOTR));
+    await until(() => !dayLoadersSelector(state(), GAP), 'the answer');
+    expect(mergedIncludesSelector(state(), GAP)).toEqual([PIOTR]);
+    expect(toasts).toEqual([]);
+  });
+
+  it('drops a second planning request whole while one runs, for any day', async () => {
+    standIn.control.addFault({ path: 'timetable/include-exclude/18', mode: 'delay', delayMs: 150 });
+    app.store.dispatch(includeOrExcludeDay(GAP, true, PIOTR));
+    app.store.dispatch(includeOrExcludeDay(BOTH, false, ANNA));
+    expect(dayLoadersSelector(state(), BOTH)).toBeUndefined();
+    expect(mergedIncludesSelector(state(), BOTH)).toEqual([ANNA, PIOTR]);
+    await until(() => !dayLoadersSelector(state(), GAP), 'the first answer');
+    expect(
+      standIn.control.log().filter(e => e.apiPath?.startsWith('timetable/include-exclude')),
+    ).toHaveLength(1);
+    // Once it is done, the next request runs.
+    app.store.dispatch(includeOrExcludeDay(BOTH, false, ANNA));
+    await until(() => !dayLoadersSelector(state(), BOTH), 'the second answer');
+    expect(mergedIncludesSelector(state(), BOTH)).toEqual([PIOTR]);
+  });
+});
+
+describe('day details', () => {
+  it.each([
+    ['firstDay itself', FIRST],
+    ['an earlier day', '2024-05-01'],
+  ])('sends nothing and sets no loader for %s', async (_n, day) => {
+    app.store.dispatch(getDayStatus(day));
+    expect(dayLoadersSelector(state(), day)).toBeUndefined();
+    await new Promise(r => setTimeout(r, 30));
+    expect(requests('timetable/day-status')).toHaveLength(0);
+  });
+
+  it('sends nothing while firstDay is unset', async () => {
+    app.store.dispatch({ type: 'SET_ENOUGH_TO_DATE', data: { mergedIncludes: {}, enoughTo: {} } });
+    app.store.dispatch(getDayStatus(BOTH));
+    await new Promise(r => setTimeout(r, 30));
+    expect(requests('timetable/day-status')).toHaveLength(0);
+  });
+
+  it('runs every request side by side, each answer under its own day', async () => {
+    standIn.control.addFault({ path: 'timetable/day-status', mode: 'delay', delayMs: 120 });
+    app.store.dispatch(getDayStatus(BOTH));
+    app.store.dispatch(getDayStatus(ANNA_ONLY));
+    expect(dayLoadersSelector(state(), BOTH)).toBe(true);
+    expect(dayLoadersSelector(state(), ANNA_ONLY)).toBe(true);
+    await until(
+      () => !dayLoadersSelector(state(), BOTH) && !dayLoadersSelector(state(), ANNA_ONLY),
+    );
+    const details = state().timetable.dayStatuses;
+    expect(Object.keys(details[BOTH].price?.userData ?? {})).toEqual(['17', '18']);
+    expect(details[BOTH]).not.toEqual(details[ANNA_ONLY]);
+    expect(
+      requests('timetable/day-status')
+        .map(e => (e.body as any).date)
+        .sort(),
+    ).toEqual([BOTH, ANNA_ONLY]);
+  });
+
+  it('a failure keeps the earlier details and clears the loader', async () => {
+    app.store.dispatch(getDayStatus(BOTH));
+    await until(() => !!state().timetable.dayStatuses[BOTH]);
+    const kept = state().timetable.dayStatuses[BOTH];
+    standIn.control.addFault({ path: 'timetable/day-status', status: 500 });
+    app.store.dispatch(getDayStatus(BOTH));
+    await until(() => toasts.length === 1);
+    await until(() => !dayLoadersSelector(state(), BOTH));
+    expect(state().timetable.dayStatuses[BOTH]).toBe(kept);
+  });
+});
+
+describe('address of a day', () => {
+  it.each([
+    ['one eater', PIOTR, 'addresses/set-selected-address/18', { 17: 71, 18: 72 }],
+    ['every eater of the day', undefined, 'addresses/set-selected-address', { 17: 72, 18: 72 }],
+    ['every eater (MERGED view)', MERGED, 'addresses/set-selected-address', { 17: 72, 18: 72 }],
+  ])('%s: the answer sets the day addresses', async (_n, eater, path, expected) => {
+    app.store.dispatch(setAddressesToDay(BOTH, 72, eater as any));
+    expect(dayLoadersSelector(state(), BOTH)).toBe(true);
+    await until(() => !dayLoadersSelector(state(), BOTH));
+    expect(requests(path)).toHaveLength(1);
+    expect(state().timetable.timetables.mergedAddresses[BOTH]).toEqual(expected);
+  });
+
+  it('a refusal changes nothing, shows the server text and clears the loader', async () => {
+    const before = state().timetable.timetables.mergedAddresses;
+    app.store.dispatch(setAddressesToDay(BOTH, 73, PIOTR));
+    await until(() => !dayLoadersSelector(state(), BOTH));
+    expect(state().timetable.timetables.mergedAddresses).toBe(before);
+    expect(toasts).toEqual(['Ten adres nie jest kompletny. Uzupełnij go w panelu klienta.']);
+  });
+
+  it('a failed address load keeps the addresses', async () => {
+    await until(() => addresses(state()).length > 0);
+    const before = state().address;
+    standIn.control.addFault({ path: 'addresses', status: 500 });
+    app.store.dispatch(getAddresses());
+    await until(() => toasts.length === 1);
+    expect(state().address).toBe(before);
+  });
+});
