@@ -1,3 +1,4 @@
+import { getCaheTimestamp } from '../../utils/dates';
 import { LOGOUT } from '../timetable/types';
 import { menuDetailsSelector, toCents } from './keys';
 import {
@@ -222,7 +223,7 @@ export function Menu(state: MenuState = initialMenuState, action: AnyAction): Me
       return {
         ...state,
         excludedIngredients: (a.response as ExcludedIngredient[]) ?? [],
-        excludedIngredientsCacheLimit: Date.now() + CACHE_MINUTES * 60_000,
+        excludedIngredientsCacheLimit: getCaheTimestamp(CACHE_MINUTES),
       };
     case M.SET_REGULAR_SHOPPINGS: {
       const data = (a.data ?? {}) as Partial<RegularShoppings>;

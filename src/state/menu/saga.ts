@@ -1,6 +1,7 @@
 import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
 import { navigationHelpers } from '../../navigation/navigationHelpers';
 import { apiPath, display, fetch } from '../../network';
+import { isCacheValid } from '../../utils/dates';
 import { getAddresses } from '../address/actions';
 import { addressById, deliveryMethod } from '../address/selectors';
 import { saveFitFood } from '../health/fitFood';
@@ -160,7 +161,7 @@ export function* getExcludedIngredients(): Step {
   const limit: number | undefined = yield select(
     (s: WithMenu) => s.menu.excludedIngredientsCacheLimit,
   );
-  if (typeof limit === 'number' && limit > Date.now()) return;
+  if (typeof limit === 'number' && isCacheValid(limit)) return;
   try {
     const answer = yield call(fetch, { url: 'menu/ingredients-exclusions' });
     yield put(setExludedIngredients(answer?.ingredients ?? []));
