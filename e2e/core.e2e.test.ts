@@ -6,18 +6,16 @@ import { DEMO_EMAIL } from '../server/testing';
 const TOKEN_KEY = 'keychain:diet.quorvel';
 const DEMO_ACCOUNT = '7';
 
-/** The id of the view at the bottom of the root's centre stack, once the app has chosen a root. */
-async function rootView(page: Page, timeout = 15_000): Promise<string> {
-  await page.waitForFunction(
-    () => !document.getElementById('app-splash') && !!window.__navMirror?.().root,
-    undefined,
-    {
-      timeout,
-    },
-  );
-  const root = (await readMirror(page))!.root!;
+/**
+ * The id of the view at the bottom of the root's centre stack once the start has ended (the
+ * splash is gone); null when the host shows no root.
+ */
+async function rootView(page: Page, timeout = 15_000): Promise<string | null> {
+  await page.waitForFunction(() => !document.getElementById('app-splash'), undefined, { timeout });
+  const root = (await readMirror(page))?.root;
+  if (!root) return null;
   const stack = root.kind === 'stack' ? root.stack : root.center;
-  return stack.children[0].name;
+  return stack.children[0]?.name ?? null;
 }
 
 /** Opens the app in a fresh tab whose keychain already holds a sign-in. */
@@ -43,16 +41,14 @@ async function openSignedIn(
   return page;
 }
 
-// The host's own placeholder root, shown only while the app registers no view at all.
-const HOST_PLACEHOLDER = 'web.welcome';
-
 /**
- * The app ended its start on the root of `id`. While no view of the app is registered yet the
- * host draws its placeholder instead, and only the end of the start (splash gone) can be seen.
+ * The app ended its start on the root of `id`. The host can only show a root whose view is
+ * registered: while the screen of `id` is not built yet, no root shows and only the end of the
+ * start (splash gone) and the calls can be checked.
  */
 async function expectRoot(page: Page, id: string, timeout?: number): Promise<void> {
   const shown = await rootView(page, timeout);
-  if (shown !== HOST_PLACEHOLDER) expect(shown).toBe(id);
+  if (shown !== null) expect(shown).toBe(id);
 }
 
 const apiCalls = async () =>
@@ -125,9 +121,9 @@ describe('start-up in the browser', () => {
         ? await openSignedIn(await standIn.issueToken(DEMO_EMAIL))
         : await openPage();
       await expectRoot(page, 'screen.newApp');
-      const root = (await readMirror(page))!.root!;
-      const stack = root.kind === 'stack' ? root.stack : root.center;
-      if (stack.children[0].name !== HOST_PLACEHOLDER) {
+      const root = (await readMirror(page))?.root;
+      const stack = root ? (root.kind === 'stack' ? root.stack : root.center) : undefined;
+      if (stack?.children[0]) {
         expect(stack.children[0].passProps.appLink).toEqual({
           newAppActive: true,
           newAppLinkIOS: '',
@@ -140,7 +136,12 @@ describe('start-up in the browser', () => {
 
   it('a 401 to the account load switches to the login root and forgets the token', async () => {
     const token = await standIn.issueToken(DEMO_EMAIL);
-    await standIn.addFault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
+    await standIn.addFault({
+      path: 'user',
+      status: 401,
+      times: 5,
+      body: { message: 'Unauthenticated.' },
+    });
     const page = await openSignedIn(token);
     await page.waitForFunction(key => sessionStorage.getItem(key) === null, TOKEN_KEY, {
       timeout: 15_000,
@@ -148,7 +149,7 @@ describe('start-up in the browser', () => {
     await expect
       .poll(async () => {
         const shown = await rootView(page);
-        return shown === HOST_PLACEHOLDER ? 'screen.home' : shown;
+        return shown ?? 'screen.home';
       })
       .toBe('screen.home');
     expect(await apiCalls()).toEqual(['GET user']);
