@@ -144,18 +144,20 @@ function Input({
         </View>
       ) : null}
       {secureTextEntry ? (
-        <Button
-          color={ButtonColor.primaryB}
-          size={ButtonSize.sm}
-          viewStyles={styles.eyeButton}
-          containerStyles={styles.eyeButtonFill}
-          disabled={!editable}
-          onPress={toggleMask}
-          withLayoutAnimation={false}
-          testID={testId ? `${testId}-eye` : undefined}
-        >
-          <Icon icon={hidden ? 'eye' : 'eye-slash'} size={20} color={theme.primaryColor} />
-        </Button>
+        <View style={styles.eyePlace}>
+          <Button
+            color={ButtonColor.primaryB}
+            size={ButtonSize.sm}
+            viewStyles={styles.eyeButton}
+            containerStyles={styles.eyeButtonFill}
+            disabled={!editable}
+            onPress={toggleMask}
+            withLayoutAnimation={false}
+            testID={testId ? `${testId}-eye` : undefined}
+          >
+            <Icon icon={hidden ? 'eye' : 'eye-slash'} size={20} color={theme.primaryColor} />
+          </Button>
+        </View>
       ) : null}
     </View>
   );

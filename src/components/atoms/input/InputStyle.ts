@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { isIOS } from '../../../platform/persona';
 import type { Theme } from '../../../theme';
+import { verticalInset } from './platformInset';
 
 /** Height of the top bar, for the selected-items search bar placed above its panel. */
 const SEARCH_BAR_OFFSET = 56;
@@ -18,7 +19,7 @@ export const InputStyle = (theme: Theme, isLight: boolean, leftAlign: boolean) =
       borderColor: theme.borderColor,
       borderRadius: 5,
       paddingHorizontal: leftAlign ? 10 : 5,
-      ...(isIOS ? { paddingVertical: 14 } : {}),
+      ...verticalInset,
       textAlign: leftAlign ? 'left' : 'center',
       // no platform underline or focus outline
       textDecorationLine: 'none',
@@ -40,7 +41,8 @@ export const InputStyle = (theme: Theme, isLight: boolean, leftAlign: boolean) =
       textAlign: leftAlign ? 'left' : 'center',
     },
     requiredMark: { fontFamily: theme.font.bold, color: theme.secondaryColor },
-    eyeButton: { position: 'absolute', right: 5, bottom: -5, marginBottom: 0 },
+    eyePlace: { position: 'absolute', right: 5, bottom: -5 },
+    eyeButton: { width: 40, height: 40, borderRadius: 20, marginBottom: 0 },
     eyeButtonFill: { width: 40, height: 40, borderRadius: 20, borderWidth: 0 },
     searchIcon: { position: 'absolute', top: 15, right: 10 },
     // the selected-items search input
