@@ -1,7 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme, type Theme } from '../../../theme';
-import BrandMark from './BrandMark';
+import BrandMark from '../../atoms/brandMark/BrandMark';
 
 export const INFO_BAND_HEIGHT = 100;
 export const INFO_MARK_SIZE = 134;
