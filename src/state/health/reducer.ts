@@ -1,4 +1,3 @@
-import { parseDateObjectToYmd, today } from '../../utils/dates';
 import { allMeals } from '../../utils/mealTypes';
 import type { Action } from '../types';
 import { LOGOUT } from '../user/types';
@@ -49,7 +48,13 @@ export const initialHealthState: HealthState = {
   loaders: {},
 };
 
-const todayYmd = (): string => parseDateObjectToYmd(today());
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Today's local date as a `Ymd` text. */
+const todayYmd = (): string => {
+  const now = new Date();
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+};
 
 /** The goal lists of the shown month, with one goal replaced through `change`. */
 function changeCurrentGoal(

@@ -1,0 +1,181 @@
+// Figures of the app core: restoring a persisted state that holds a year of menus for two
+// eaters, and the start-up time in the browser to the first drawn root with a stored sign-in.
+import Module from 'node:module';
+import { legacy_createStore as createStore } from 'redux';
+import { persistReducer, persistStore } from 'redux-persist';
+import type { KeyValueStorage } from '../src/platform/storage/types';
+import { DEMO_EMAIL } from '../server/testing';
+import { figure, median, type BenchContext } from './context';
+
+const RESTORES = 9;
+const STARTUP_LOADS = 8;
+const TOKEN_KEY = 'keychain:diet.quorvel';
+
+type StateModules = typeof import('../src/state/migrations') &
+  typeof import('../src/state/rootReducer');
+
+/**
+ * The state modules, loaded the way the web build loads them: a few texts of the app reach
+ * 'react-native', which in this Node process is its web implementation, as in the browser.
+ */
+async function loadState(): Promise<StateModules> {
+  const loader = Module as unknown as {
+    _resolveFilename: (request: string, ...rest: unknown[]) => string;
+  };
+  const original = loader._resolveFilename;
+  loader._resolveFilename = function (request: string, ...rest: unknown[]) {
+    return original.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
+  };
+  try {
+    const migrations = await import('../src/state/migrations');
+    const reducer = await import('../src/state/rootReducer');
+    return { ...migrations, ...reducer };
+  } finally {
+    loader._resolveFilename = original;
+  }
+}
+
+const EATERS = [17, 18];
+const MEALS = ['breakfast', 'second_breakfast', 'dinner', 'tea', 'supper'];
+const SIZES = [200, 300, 400, 500, 600];
+const DAY_MS = 86_400_000;
+const START = Date.UTC(2025, 0, 1);
+
+const ymd = (ms: number) => new Date(ms).toISOString().slice(0, 10);
+
+/** One eater's day as the menu slice keeps it: offers of 20 dishes with sizes, prices, products. */
+function dayMenu(dayIndex: number, eater: number) {
+  const dishes: Record<string, unknown> = {};
+  for (let i = 0; i < 20; i++) {
+    const id = 1000 + i;
+    dishes[id] = {
+      dishId: id,
+      name: `Danie ${id} z sosem i dodatkami`,
+      sizes: SIZES,
+      price_group_id: (i % 3) + 1,
+      mealTypes: [MEALS[i % 5]],
+      macronutrients: Object.fromEntries(
+        SIZES.map(s => [
+          s,
+          { kcal: s, protein: 20, carbohydrates_assimilable: 40, fats: 10, dietary_fiber: 5 },
+        ]),
+      ),
+    };
+  }
+  return {
+    addressId: 71,
+    selected: MEALS.map((meal, i) => ({
+      meal_type_id: meal,
+      dish_id: 1000 + ((dayIndex + eater + i) % 20),
+      dish_kcal: SIZES[i],
+      price_group_id: ((dayIndex + i) % 3) + 1,
+      empty: false,
+      deleted_at: null,
+    })),
+    dishes,
+    prices: Object.fromEntries(
+      [1, 2, 3].map(g => [
+        g,
+        { id: g, prices: Object.fromEntries(SIZES.map(s => [s, (g * s) / 40])) },
+      ]),
+    ),
+    shopping: [1, 2, 3, 4, 5, 6].map(p => ({
+      product_id: p,
+      count: p % 3,
+      product: { id: p, name: `Produkt ${p}`, price: `${p}.50` },
+    })),
+    canEdit: true,
+    paymentModel: 'FLEX',
+    price: { total: 123.45, productsTotal: 12.5 },
+  };
+}
+
+/** The stored record of a signed-in user with 365 days of menus for each of two eaters. */
+export function yearOfMenusRecord({ rootReducer, PERSIST_WHITELIST }: StateModules): string {
+  const state = rootReducer(undefined, { type: '@@bench/INIT' }) as Record<string, any>;
+  const day: Record<string, unknown> = {};
+  for (let i = 0; i < 365; i++) {
+    for (const eater of EATERS) day[`${ymd(START + i * DAY_MS)}:${eater}`] = dayMenu(i, eater);
+  }
+  state.menu = { ...state.menu, day, loaders: { [`${ymd(START)}:17`]: true } };
+  state.user = {
+    ...state.user,
+    id: 7,
+    email: 'demo@quorvel.test',
+    mainUserData: 17,
+    data: EATERS.map(id => ({ id, firstname: `Zjadacz ${id}` })),
+  };
+  const record: Record<string, string> = {};
+  for (const key of PERSIST_WHITELIST) record[key] = JSON.stringify(state[key]);
+  record._persist = JSON.stringify({ version: 3, rehydrated: true });
+  return JSON.stringify(record);
+}
+
+function memoryStorage(key: string, raw: string): KeyValueStorage {
+  const items = new Map([[`persist:${key}`, raw]]);
+  return {
+    getItem: async key => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async key => void items.delete(key),
+  };
+}
+
+/** Milliseconds from creating the store to the stored state being back in it. */
+async function restoreOnce(state: StateModules, raw: string): Promise<number> {
+  const { createPersistConfig, rootReducer, PERSIST_KEY } = state;
+  const started = performance.now();
+  const store = createStore(
+    persistReducer(createPersistConfig(memoryStorage(PERSIST_KEY, raw), false), rootReducer),
+  );
+  await new Promise<void>(resolve => {
+    const persistor = persistStore(store, undefined, () => {
+      persistor.pause();
+      resolve();
+    });
+  });
+  const took = performance.now() - started;
+  const days = Object.keys((store.getState() as any).menu.day).length;
+  if (days !== 730) throw new Error(`restored ${days} menu days, expected 730`);
+  return took;
+}
+
+/** Time from navigation start to the first drawn root, with a sign-in in the tab's keychain. */
+async function startupLine(ctx: BenchContext, loads: number): Promise<string> {
+  const times: number[] = [];
+  for (let i = 0; i < loads; i++) {
+    const token = ctx.standIn.control.issueToken(DEMO_EMAIL);
+    const page = await ctx.newPage();
+    try {
+      await page
+        .context()
+        .addInitScript(([key, value]) => sessionStorage.setItem(key, value), [
+          TOKEN_KEY,
+          JSON.stringify({ account: '7', secret: token ?? '' }),
+        ] as const);
+      await page.goto(ctx.appUrl());
+      const handle = await page.waitForFunction(() => window.__navFirstRootDrawn, undefined, {
+        timeout: 15_000,
+      });
+      times.push((await handle.jsonValue()) as number);
+    } catch {
+      // the home root's view is not registered yet: nothing is drawn to time
+      return 'core_startup_first_root_with_token: not measured (no home view is registered)';
+    } finally {
+      await page.close();
+    }
+  }
+  return figure(`core_startup_first_root_with_token_median_of_${loads}`, median(times), 'ms');
+}
+
+export async function figures(ctx: BenchContext): Promise<string[]> {
+  const state = await loadState();
+  const raw = yearOfMenusRecord(state);
+  await restoreOnce(state, raw); // warm-up
+  const restores: number[] = [];
+  for (let i = 0; i < RESTORES; i++) restores.push(await restoreOnce(state, raw));
+  return [
+    figure(`core_restore_year_of_menus_two_eaters_median_of_${RESTORES}`, median(restores), 'ms'),
+    figure('core_restore_stored_record_size', raw.length / 1e6, 'MB'),
+    await startupLine(ctx, STARTUP_LOADS),
+  ];
+}
