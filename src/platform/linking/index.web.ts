@@ -10,7 +10,6 @@ type Opener = (url: string) => void;
 const OPENABLE = /^(https?|mailto):/i;
 
 const systemOpener: Opener = url => {
-  if (!OPENABLE.test(url)) throw new Error('Only http, https and mailto addresses are opened');
   if (/^mailto:/i.test(url)) {
     // the mail program opens; the app's tab stays where it is
     globalThis.location?.assign(url);
@@ -25,6 +24,7 @@ let opener: Opener = systemOpener;
 /** In the browser a page opens in a new tab and a mail link goes to the mail program. */
 export const systemLinking: SystemLinking = {
   openURL: async url => {
+    if (!OPENABLE.test(url)) throw new Error('Only http, https and mailto addresses are opened');
     recorder.record('openURL', [url]);
     opener(url);
   },
