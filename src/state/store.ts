@@ -15,6 +15,9 @@ import type { RootState } from './types';
 
 export { createPersistConfig, PERSIST_KEY, PERSIST_WHITELIST } from './migrations';
 
+/** The persistence settings of the app's store. */
+export const persistConfig = createPersistConfig(persistStorage, isIOS);
+
 export interface AppStore {
   store: Store<RootState>;
   persistor: Persistor;
@@ -34,10 +37,11 @@ export function createAppStore(options?: {
     // A worker that throws must not take the app down; its own failure path has run.
     onError: () => undefined,
   });
-  const reducer = persistReducer(
-    createPersistConfig(options?.storage ?? persistStorage, options?.ios ?? isIOS),
-    rootReducer,
-  );
+  const config =
+    options?.storage || options?.ios !== undefined
+      ? createPersistConfig(options?.storage ?? persistStorage, options?.ios ?? isIOS)
+      : persistConfig;
+  const reducer = persistReducer(config, rootReducer);
   const appStore = createStore(
     reducer,
     applyMiddleware(...(options?.middleware ?? []), sagaMiddleware),
