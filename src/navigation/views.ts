@@ -1,7 +1,10 @@
 // The views of the registered screens, one line each, named as in the registry's table:
 //   export { default as LoginScreen } from '../components/screens/loginscreen/LoginScreen';
 // A view that is not listed here is not registered.
+export { default as LoginScreen } from '../components/screens/loginscreen/LoginScreen';
+export { default as MsgScreen } from '../components/screens/msgscreen/MsgScreen';
 export { default as NavButton } from '../components/atoms/navButton/NavButton';
 export { default as OverlayMenu } from '../components/atoms/overlayMenu/OverlayMenu';
 export { default as Toast } from '../components/atoms/toast/Toast';
 export { default as Loader } from '../components/atoms/loader/Loader';
+export { default as InfoScreen } from '../components/screens/infoscreen/InfoScreen';
