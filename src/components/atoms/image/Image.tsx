@@ -21,7 +21,7 @@ export interface ImageProps {
 }
 
 /** A remote picture asks to be kept once loaded; packaged pictures are left as they are. */
-function cachedSource(source: ImageSourcePropType): ImageSourcePropType {
+export function cachedSource(source: ImageSourcePropType): ImageSourcePropType {
   if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
     return { cache: 'force-cache', ...source };
   }

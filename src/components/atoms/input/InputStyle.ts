@@ -1,10 +1,8 @@
 import { StyleSheet } from 'react-native';
+import { Navigation } from '../../../platform/navigation';
 import { isIOS } from '../../../platform/persona';
 import type { Theme } from '../../../theme';
 import { verticalInset } from './platformInset';
-
-/** Height of the top bar, for the selected-items search bar placed above its panel. */
-const SEARCH_BAR_OFFSET = 56;
 
 /** Style factory of `Input`, `Label` and `Picker`, given the left-alignment flag. */
 export const InputStyle = (theme: Theme, isLight: boolean, leftAlign: boolean) =>
@@ -56,7 +54,13 @@ export const InputStyle = (theme: Theme, isLight: boolean, leftAlign: boolean) =
       zIndex: 100,
       elevation: 100,
     },
-    searchBar: { position: 'absolute', top: -SEARCH_BAR_OFFSET, left: 0, right: 0 },
+    // one top-bar height above the panel
+    searchBar: {
+      position: 'absolute',
+      top: -Navigation.constants().topBarHeight,
+      left: 0,
+      right: 0,
+    },
     searchResultRow: {
       borderBottomWidth: 1,
       borderStyle: isIOS ? 'solid' : 'dashed',
