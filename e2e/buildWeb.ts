@@ -15,9 +15,15 @@ export interface WebBuild {
 }
 
 export async function buildWeb({ outDir, apiBase, webOrigin, withFixture }: WebBuild) {
-  const saved = { base: process.env.APP_API_BASE, origin: process.env.APP_WEB_ORIGIN };
+  const saved = {
+    base: process.env.APP_API_BASE,
+    origin: process.env.APP_WEB_ORIGIN,
+    nodeEnv: process.env.NODE_ENV,
+  };
   process.env.APP_API_BASE = apiBase;
   process.env.APP_WEB_ORIGIN = webOrigin;
+  // a test runner sets NODE_ENV=test, which would give the build React's development copy
+  process.env.NODE_ENV = 'production';
   try {
     await build({
       root: repo,
@@ -38,6 +44,7 @@ export async function buildWeb({ outDir, apiBase, webOrigin, withFixture }: WebB
   } finally {
     restore('APP_API_BASE', saved.base);
     restore('APP_WEB_ORIGIN', saved.origin);
+    restore('NODE_ENV', saved.nodeEnv);
   }
 }
 

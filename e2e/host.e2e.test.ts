@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import {
   apiBase,
   appUrl,
@@ -10,6 +10,11 @@ import {
   waitForRoot,
 } from './harness';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/testing';
+
+// every test starts from the seed, whatever an earlier file left (faults, remote config, log)
+beforeEach(async () => {
+  await standIn.reset();
+});
 
 describe('the app in the browser', () => {
   it.each([false, true])('draws its first root through the host (iOS: %s)', async ios => {
@@ -99,7 +104,6 @@ describe('the host in the browser', () => {
 
 describe('the stand-in', () => {
   it('logs what the page sent, for tests to read', async () => {
-    await standIn.reset();
     const page = await openPage({ url: fixtureUrl() });
     await waitForRoot(page);
     await standIn.clearLog();

@@ -31,10 +31,11 @@ interface HostViewProps {
 
 /** Draws everything the host shows: the root, the modals above it and the overlays above all. */
 export const HostView = memo(function HostView({ host }: HostViewProps) {
-  const { root, modals, overlays } = useSyncExternalStore(
-    host.subscribe.bind(host),
-    host.getSnapshot.bind(host),
+  const [subscribe, getSnapshot] = useMemo(
+    () => [host.subscribe.bind(host), host.getSnapshot.bind(host)] as const,
+    [host],
   );
+  const { root, modals, overlays } = useSyncExternalStore(subscribe, getSnapshot);
 
   useEffect(() => {
     host.notifyMounted();
@@ -119,15 +120,17 @@ const SideMenuRoot = memo(function SideMenuRoot({
   const width = Math.min(wanted, windowWidth || wanted);
   const progress = useRef(new Animated.Value(leftVisible ? 1 : 0)).current;
 
+  const shownBefore = useRef(leftVisible);
   useEffect(() => {
-    const anim = Animated.timing(progress, {
+    if (shownBefore.current === leftVisible) return;
+    shownBefore.current = leftVisible;
+    // a new slide takes over from a running one; nothing is left to stop when the root goes
+    Animated.timing(progress, {
       toValue: leftVisible ? 1 : 0,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.quad),
       useNativeDriver: false,
-    });
-    anim.start();
-    return () => anim.stop();
+    }).start();
   }, [leftVisible, progress]);
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
