@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { createNavigationHost, type HostController } from './host';
-import { HostView } from './HostView';
+import { HostView, goBack } from './HostView';
 import { exposeHost } from './expose.web';
 import type { NavigationProps, Options } from './types';
 
@@ -228,5 +228,52 @@ describe('HostView', () => {
     expect(() => {
       (window as unknown as Record<string, unknown>).__navMirror = () => null;
     }).toThrow();
+  });
+});
+
+describe('the back button', () => {
+  type Case = [string, (host: HostController) => Promise<unknown> | void, boolean, string];
+  const summary = (host: HostController) => {
+    const m = host.getMirror();
+    const root = m.root?.kind === 'sideMenu' ? m.root : null;
+    const modals = m.modals.map(s => s.children.length).join(',');
+    return `centre ${root?.center.children.length} menu ${root?.leftVisible} modals [${modals}]`;
+  };
+  it.each<Case>([
+    [
+      'closes an open side menu first',
+      h => h.setSideMenuVisible(centreTop(h), true),
+      true,
+      'centre 2 menu false modals [2]',
+    ],
+    ['pops inside the top modal', () => {}, true, 'centre 2 menu false modals [1]'],
+  ])('%s', async (_label, arrange, used, after) => {
+    const host = makeHost();
+    await host.setRoot(stackRoot('label'));
+    await host.push(centreTop(host), { component: { name: 'label' } });
+    const modal = await host.showModal({ component: { name: 'label' } });
+    await host.push(modal, { component: { name: 'label' } });
+    await arrange(host);
+    expect(goBack(host)).toBe(used);
+    await act(async () => {});
+    expect(summary(host)).toBe(after);
+  });
+
+  it('then closes the modal, then pops the stack, then leaves the press to the system', async () => {
+    const host = makeHost();
+    await host.setRoot(stackRoot('label'));
+    await host.push(centreTop(host), { component: { name: 'label' } });
+    await host.showModal({ component: { name: 'label' } });
+    const steps: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      const used = goBack(host);
+      await act(async () => {});
+      steps.push(`${used} ${summary(host)}`);
+    }
+    expect(steps).toEqual([
+      'true centre 2 menu false modals []',
+      'true centre 1 menu false modals []',
+      'false centre 1 menu false modals []',
+    ]);
   });
 });

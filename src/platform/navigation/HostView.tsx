@@ -62,7 +62,7 @@ export const HostView = memo(function HostView({ host }: HostViewProps) {
 });
 
 /** The phone's back button: closes the side menu, then pops or closes the top modal, then pops. */
-function goBack(host: HostController): boolean {
+export function goBack(host: HostController): boolean {
   const { root, modals } = host.getSnapshot();
   const topOf = (s: Stack) => s.children[s.children.length - 1].componentId;
   if (root?.kind === 'sideMenu' && root.leftVisible && root.left) {
