@@ -68,7 +68,7 @@ export function KitSectionB() {
           rightButtonOutlineColor={{ borderColor: theme.filterOutlineColor }}
         />
         <NavBar isLoginStyle leftButtonIcon="info" onLeftButtonPress={noop} />
-        <NavBar isLoginStyle newAppStyle withRightButton={false} title="Nowa aplikacja" />
+        <NavBar isLoginStyle newAppStyle title="Nowa aplikacja" />
       </Card>
 
       <Card title="Wczytywanie">
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
   inlineBox: { alignItems: 'center' },
   anim: { width: 56, height: 56 },
   // The wide toasts are placed against the window: the boxes reach the window's edges.
-  toastBox: { height: 100, overflow: 'hidden', marginHorizontal: -20 },
+  toastBox: { height: 130, overflow: 'hidden', marginHorizontal: -20 },
   plainToastBox: { height: 40, overflow: 'hidden' },
   menuBox: { height: 190, overflow: 'hidden' },
   pagerBox: { height: 140, justifyContent: 'center', marginBottom: 10, overflow: 'hidden' },
