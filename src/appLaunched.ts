@@ -69,12 +69,7 @@ export function createAppLaunchedHandler(deps: LaunchDeps) {
         await setLoginRoot();
       }
     } catch {
-      // whatever failed above, the user gets a way in rather than a frozen start
-      try {
-        await setLoginRoot();
-      } catch {
-        // no host to show it in
-      }
+      // a root that cannot be shown leaves the host as it is; the splash still goes below
     } finally {
       await splash.hide({ fade: true }).catch(() => undefined);
     }
