@@ -36,11 +36,14 @@ describe('CollapseCard', () => {
     ['negative and positive', { isNegative: true, isPositive: true }, light.quadraryColor],
     ['positive', { isPositive: true }, light.ternaryColor],
     ['neutral', {}, light.borderColor],
-  ])('%s mark on its colour', (_name, flags, color) => {
-    expect(CollapseCardStyle(light, flags.isNegative, flags.isPositive).icon.backgroundColor).toBe(
-      color,
-    );
-  });
+  ] as Array<[string, { isNegative?: boolean; isPositive?: boolean }, string]>)(
+    '%s mark on its colour',
+    (_name, flags, color) => {
+      expect(
+        CollapseCardStyle(light, flags.isNegative, flags.isPositive).icon.backgroundColor,
+      ).toBe(color);
+    },
+  );
 
   it('draws the negative glyph when both flags are set, and no circle with noLeftIconComponent', () => {
     const both = renderKit(
