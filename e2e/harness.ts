@@ -1,6 +1,6 @@
 // What the end-to-end tests use: fresh pages of the built app in the shared Chromium, the app's
 // address, the stand-in's test control and the navigation host's mirror.
-import { afterAll, afterEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, inject } from 'vitest';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FaultSpec, LogEntry } from '../server/testing';
 import type { HostMirror } from '../src/platform/navigation/types';
@@ -61,6 +61,13 @@ const pageErrors = new WeakMap<Page, string[]>();
 
 /** Uncaught errors the page has thrown so far. */
 export const errorsOf = (page: Page): string[] => [...(pageErrors.get(page) ?? [])];
+
+// Each test file starts on a stand-in as seeded, on real time, whatever the file before it left
+// (faults, clock, remote config, log); a file's own beforeAll runs after this one.
+beforeAll(async () => {
+  await standIn.setClock(null, { reseed: false });
+  await standIn.reset();
+});
 
 afterEach(async () => {
   await Promise.all([...contexts].map(c => c.close().catch(() => {})));
