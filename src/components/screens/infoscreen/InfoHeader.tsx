@@ -17,6 +17,8 @@ export const InfoHeaderStyle = (theme: Theme) =>
       overflow: 'visible',
       zIndex: 1,
     },
+    // a fixed box, so that the band's height cannot squeeze the drawing
+    mark: { width: INFO_MARK_SIZE, height: INFO_MARK_SIZE },
   });
 
 /** The info screen's top band with the brand's mark. */
@@ -25,7 +27,9 @@ function InfoHeader() {
   const styles = useMemo(() => InfoHeaderStyle(theme), [theme]);
   return (
     <View style={styles.band} testID="info.header">
-      <BrandMark width={INFO_MARK_SIZE} height={INFO_MARK_SIZE} />
+      <View style={styles.mark}>
+        <BrandMark width={INFO_MARK_SIZE} height={INFO_MARK_SIZE} />
+      </View>
     </View>
   );
 }

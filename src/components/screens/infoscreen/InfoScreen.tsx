@@ -10,7 +10,7 @@ import { Button } from '../../atoms/button';
 import NavBar from '../../atoms/navBar/NavBar';
 import PressableView from '../../atoms/pressableView/PressableView';
 import RegularText from '../../atoms/regularText/RegularText';
-import Row, { RowItem } from '../../atoms/row/Row';
+import Row from '../../atoms/row/Row';
 import InfoHeader, { INFO_BAND_HEIGHT, INFO_MARK_SIZE } from './InfoHeader';
 
 export interface InfoScreenProps {
@@ -63,6 +63,10 @@ export const InfoScreenStyle = (theme: Theme) =>
       paddingTop: 15,
     },
     lastRow: { paddingTop: 15 },
+    // each cell takes its own width and the rest of the line; a cell that does not fit goes to
+    // the next line, its text still at the row's end
+    cell: { flexGrow: 1, flexBasis: 'auto' },
+    end: { alignItems: 'flex-end' },
     value: { marginLeft: 10 },
   });
 
@@ -101,22 +105,26 @@ function InfoScreen({ componentId }: InfoScreenProps) {
             </Button>
           </View>
           <Row style={styles.row}>
-            <RowItem>
+            <View style={styles.cell}>
               <RegularText align="left">{t('applicationversion')}</RegularText>
-            </RowItem>
-            <RegularText align="right" textStyle={styles.value} testID="info.version">
-              {version}
-            </RegularText>
+            </View>
+            <View style={[styles.cell, styles.end]}>
+              <RegularText align="right" textStyle={styles.value} testID="info.version">
+                {version}
+              </RegularText>
+            </View>
           </Row>
           <Row style={styles.lastRow}>
-            <RowItem>
+            <View style={styles.cell}>
               <RegularText align="left">{t('infocontact')}</RegularText>
-            </RowItem>
-            <PressableView onPress={mail} testId="info.support">
-              <RegularText align="right" bold textStyle={styles.value}>
-                {webLinks.supportemail}
-              </RegularText>
-            </PressableView>
+            </View>
+            <View style={[styles.cell, styles.end]}>
+              <PressableView onPress={mail} testId="info.support">
+                <RegularText align="right" bold textStyle={styles.value}>
+                  {webLinks.supportemail}
+                </RegularText>
+              </PressableView>
+            </View>
           </Row>
         </View>
       </ScrollView>

@@ -1,4 +1,5 @@
 import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
 import Svg, { G, Path, Rect, type SvgProps } from 'react-native-svg';
 
 /** The wordmark's own canvas. */
@@ -30,12 +31,14 @@ export type BrandWordmarkProps = SvgProps;
  * The service's wordmark: white lettering on a near-black rounded plate, the same in both modes.
  * The caller gives the size; any other drawing property is passed on.
  */
-function BrandWordmark({ width, height, ...rest }: BrandWordmarkProps) {
+function BrandWordmark({ width, height, style, ...rest }: BrandWordmarkProps) {
   return (
     <Svg
       width={width}
       height={height}
       viewBox={`0 0 ${WORDMARK_VIEW_BOX.width} ${WORDMARK_VIEW_BOX.height}`}
+      // keeps its size in a crowded column (a browser lets a drawing shrink)
+      style={[fixed.drawing, style]}
       {...rest}
     >
       <Rect
@@ -61,5 +64,7 @@ function BrandWordmark({ width, height, ...rest }: BrandWordmarkProps) {
     </Svg>
   );
 }
+
+const fixed = StyleSheet.create({ drawing: { flexShrink: 0 } });
 
 export default memo(BrandWordmark);

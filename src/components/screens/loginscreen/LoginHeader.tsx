@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme, type Theme } from '../../../theme';
 import Image from '../../atoms/image/Image';
 import BrandWordmark from './BrandWordmark';
-import { loginPicture } from './loginPicture';
+import { images } from '../../../assets/images';
 
 export const HEADER_BAND_HEIGHT = 170;
 export const HEADER_BOTTOM_MARGIN = 120;
@@ -31,7 +31,7 @@ function LoginHeader() {
     <View style={styles.band} testID="login.header">
       <BrandWordmark width={WORDMARK_SIZE.width} height={WORDMARK_SIZE.height} />
       <Image
-        source={loginPicture}
+        source={images.loginPicture}
         width={LOGIN_PICTURE_SIZE}
         height={LOGIN_PICTURE_SIZE}
         resizeMode="contain"

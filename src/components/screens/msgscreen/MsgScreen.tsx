@@ -8,7 +8,7 @@ import { Button, ButtonColor, ButtonSize } from '../../atoms/button';
 import HeadingText from '../../atoms/headingText/HeadingText';
 import Image from '../../atoms/image/Image';
 import RegularText from '../../atoms/regularText/RegularText';
-import { loginPicture } from '../loginscreen/loginPicture';
+import { images } from '../../../assets/images';
 
 export interface MsgScreenProps {
   componentId: string;
@@ -51,7 +51,7 @@ function MsgScreen({
   }, [dispatch, componentId]);
   return (
     <View style={styles.screen} testID="msg.screen">
-      <Image source={loginPicture} width={MSG_PICTURE_SIZE} height={MSG_PICTURE_SIZE} />
+      <Image source={images.loginPicture} width={MSG_PICTURE_SIZE} height={MSG_PICTURE_SIZE} />
       <View style={styles.body}>
         {heading ? <HeadingText testID="msg.heading">{heading}</HeadingText> : null}
         {text ? <RegularText testID="msg.text">{text}</RegularText> : null}
