@@ -216,12 +216,30 @@ describe('HostView', () => {
     const host = makeHost();
     exposeHost(host);
     render(<HostView host={host} />);
-    await show(host, () => host.setRoot(stackRoot('caller', undefined, { onPick: () => {} })));
+    const loop: Record<string, unknown> = { name: 'pętla' };
+    loop.self = loop;
+    const shared = { a: 1 };
+    await show(host, () =>
+      host.setRoot(
+        stackRoot('caller', undefined, { onPick: () => {}, loop, x: shared, y: shared }),
+      ),
+    );
     const mirror = window.__navMirror!();
     expect(mirror.root).toMatchObject({
       kind: 'sideMenu',
       center: {
-        children: [{ name: 'caller', passProps: { onPick: '[function]' }, rendered: true }],
+        children: [
+          {
+            name: 'caller',
+            passProps: {
+              onPick: '[function]',
+              loop: { name: 'pętla', self: '[cycle]' },
+              x: { a: 1 },
+              y: { a: 1 },
+            },
+            rendered: true,
+          },
+        ],
       },
     });
     expect(typeof window.__navFirstRootDrawn).toBe('number');

@@ -10,8 +10,21 @@ declare global {
   }
 }
 
-const plain = (_key: string, value: unknown) =>
-  typeof value === 'function' ? '[function]' : value;
+/** Callbacks and loops in the properties are named, so the mirror stays plain data. */
+function plainCopy(mirror: HostMirror): HostMirror {
+  const open: object[] = [];
+  return JSON.parse(
+    JSON.stringify(mirror, function (this: unknown, _key, value: unknown) {
+      if (typeof value === 'function') return '[function]';
+      if (value === null || typeof value !== 'object') return value;
+      // `this` is the object holding the value: leave the ones finished with
+      while (open.length && open[open.length - 1] !== this) open.pop();
+      if (open.includes(value)) return '[cycle]';
+      open.push(value);
+      return value;
+    }),
+  ) as HostMirror;
+}
 
 /** Lets the browser tests read the host, and notes when the first root was drawn. */
 export function exposeHost(host: HostController): void {
@@ -20,7 +33,7 @@ export function exposeHost(host: HostController): void {
     configurable: true,
     enumerable: false,
     writable: false,
-    value: () => JSON.parse(JSON.stringify(host.getMirror(), plain)) as HostMirror,
+    value: () => plainCopy(host.getMirror()),
   });
   const stop = host.onRendered(componentId => {
     const { root } = host.getMirror();
