@@ -143,6 +143,10 @@ describe('the login screen’s other ways', () => {
     const info = page.getByTestId('info.screen');
     await info.waitFor();
     await expect.poll(() => stackNames(page)).toEqual(['screen.home', 'screen.info']);
+    // both screens hide the host's own bar and draw their own
+    const shown = centre(await readMirror(page))!.children;
+    for (const screen of shown) expect(screen.options.topBar).toMatchObject({ visible: false });
+    expect(shown[1].options.layout).toMatchObject({ componentBackgroundColor: 'black' });
     await expect(info.getByText('Aplikacja Quorvel').isVisible()).resolves.toBe(true);
     await expect(info.getByTestId('info.register').isVisible()).resolves.toBe(true);
 
@@ -155,9 +159,14 @@ describe('the login screen’s other ways', () => {
 });
 
 describe('the look', () => {
-  it.each(['light', 'dark'] as const)('draws the login and info screens in %s', async mode => {
+  it.each([
+    ['light', false],
+    ['dark', false],
+    ['light', true],
+  ] as const)('draws the login and info screens in %s (iOS: %s)', async (mode, ios) => {
     mkdirSync(SHOTS, { recursive: true });
-    const page = await openLogin({ colorScheme: mode });
+    const name = `${mode}${ios ? '-ios' : ''}`;
+    const page = await openLogin({ colorScheme: mode, ios });
     // the picture and fonts have loaded
     await page.waitForFunction(() =>
       [...document.images].every(img => img.complete && img.naturalWidth > 0),
@@ -165,14 +174,14 @@ describe('the look', () => {
     await page.evaluate(() => document.fonts.ready);
     // the kit's entering fades have ended
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: path.join(SHOTS, `login-${mode}.png`) });
+    await page.screenshot({ path: path.join(SHOTS, `login-${name}.png`) });
     await login(page).getByTestId('navbar-left').click();
     await page.getByTestId('info.screen').waitFor();
     await page.waitForTimeout(600);
-    await page.screenshot({ path: path.join(SHOTS, `info-${mode}.png`) });
+    await page.screenshot({ path: path.join(SHOTS, `info-${name}.png`) });
     await page.getByTestId('info.support').scrollIntoViewIfNeeded();
     await page.waitForTimeout(300);
-    await page.screenshot({ path: path.join(SHOTS, `info-${mode}-end.png`) });
+    await page.screenshot({ path: path.join(SHOTS, `info-${name}-end.png`) });
     expect(errorsOf(page)).toEqual([]);
   });
 });
