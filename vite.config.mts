@@ -3,7 +3,7 @@ import react from '@vitejs/plugin-react';
 import { transformAsync } from '@babel/core';
 import path from 'node:path';
 
-const root = __dirname;
+const root = import.meta.dirname;
 
 // Packages that ship Flow or untranspiled JSX; Babel strips them before Vite sees them.
 const untranspiled = ['react-native-vector-icons'];
