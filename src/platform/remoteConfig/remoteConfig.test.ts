@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const config = vi.hoisted(() => ({
   buildConfig: {
@@ -11,26 +11,14 @@ const config = vi.hoisted(() => ({
 }));
 vi.mock('../buildConfig', () => config);
 
-import { startStandIn, type StandIn } from '../../../server/testing';
+import { standInService } from '../../test/standInStore';
 import { getHealthEnabledFeature, getNewAppActive, initRemoteConfig } from './appConfig';
 import { remoteConfigTesting } from './index.web';
 import { asBoolean, valuesOf } from './values';
 
-let standIn: StandIn;
-
-beforeAll(async () => {
-  standIn = await startStandIn();
-  config.buildConfig.apiBase = standIn.url;
-  config.buildConfig.webOrigin = standIn.origin;
-});
-
-afterAll(async () => {
-  standIn.control.releaseHung();
-  await standIn.close();
-});
+const standIn = standInService();
 
 beforeEach(() => {
-  standIn.control.reset();
   remoteConfigTesting.reset();
 });
 

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const config = vi.hoisted(() => ({
   buildConfig: {
@@ -11,11 +11,9 @@ const config = vi.hoisted(() => ({
 }));
 vi.mock('../../platform/buildConfig', () => config);
 
-import { DEMO_EMAIL, startStandIn, type StandIn } from '../../../server/testing';
 import { navigationHelpers } from '../../navigation/navigationHelpers';
-import { discardToken, fetch, setTokenHeader } from '../../network';
 import { healthFake } from '../../platform/health/index.web';
-import type { KeyValueStorage } from '../../platform/storage';
+import { standInStore } from '../../test/standInStore';
 import { getAddresses, setAddresses } from '../address/actions';
 import {
   setGoogleFitStatus,
@@ -23,8 +21,6 @@ import {
   toogleRegularReportingAutoValue,
   toogleReportingValue,
 } from '../health/actions';
-import { createAppStore, type AppStore } from '../store';
-import { setLoginData } from '../user/actions';
 import {
   changeDish,
   changeDishesWithRecommendations,
@@ -58,39 +54,38 @@ const PRODUCTS_DAY = '2024-05-06';
 const DAY = '2024-05-08';
 const DELIVERED = '2024-05-01';
 
-let standIn: StandIn;
-let app: AppStore;
-let toasts: string[];
 let nav: { dismissModal: string[]; popScreen: string[]; showLoader: number; hideLoader: number };
 
-const memoryStorage = (): KeyValueStorage => {
-  const m = new Map<string, string>();
-  return {
-    getItem: async k => m.get(k) ?? null,
-    setItem: async (k, v) => void m.set(k, v),
-    removeItem: async k => void m.delete(k),
-  };
-};
-
-async function until(check: () => boolean, what = 'the condition') {
-  const end = performance.now() + 4000;
-  while (!check()) {
-    if (performance.now() > end)
-      throw new Error(
-        `Timed out waiting for ${what}; toasts: ${toasts.join(' / ')}; requests: ${standIn.control
-          .log()
-          .map(e => `${e.method} ${e.apiPath}`)
-          .join(', ')}`,
-      );
-    await new Promise(r => setTimeout(r, 5));
-  }
-}
+const env = standInStore({
+  clock: NOW,
+  setUp: () => {
+    healthFake.reset();
+    nav = { dismissModal: [], popScreen: [], showLoader: 0, hideLoader: 0 };
+    vi.spyOn(navigationHelpers, 'dismissModal').mockImplementation(((id: string) => {
+      nav.dismissModal.push(id);
+      return Promise.resolve(id);
+    }) as any);
+    vi.spyOn(navigationHelpers, 'popScreen').mockImplementation(((id: string) => {
+      nav.popScreen.push(id);
+      return Promise.resolve(id);
+    }) as any);
+    vi.spyOn(navigationHelpers, 'showLoader').mockImplementation((() => {
+      nav.showLoader += 1;
+    }) as any);
+    vi.spyOn(navigationHelpers, 'hideLoader').mockImplementation((() => {
+      nav.hideLoader += 1;
+    }) as any);
+  },
+  load: async ({ dispatch, until, state }) => {
+    dispatch(getAddresses());
+    await until(() => state().address.addresses.length > 0, 'the addresses');
+  },
+});
+const { state, dispatch, until, toasts } = env;
 const pause = (ms: number) => new Promise(r => setTimeout(r, ms));
 
-const state = () => app.store.getState();
-const dispatch = (a: { type: string }) => app.store.dispatch(a);
 const requests = (prefix: string) =>
-  standIn.control.log().filter(e => e.apiPath !== null && e.apiPath.startsWith(prefix));
+  env.control.log().filter(e => e.apiPath !== null && e.apiPath.startsWith(prefix));
 const slot = (date: string, eater: number, meal: string) =>
   menuSelectedSelector(state(), date, eater)?.find(s => s.meal_type_id === meal);
 
@@ -113,80 +108,9 @@ function otherDish(day: MenuDay, meal: string) {
   return { dish, size: dish.sizes!.find(s => s !== current.dish_kcal) ?? dish.sizes![0] };
 }
 
-// Requests still on their way when a test ends must not reach the next test's fresh data.
-let inFlight = 0;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  globalThis.fetch = (async (...args: Parameters<typeof realFetch>) => {
-    inFlight += 1;
-    try {
-      const answer = await realFetch(...args);
-      await answer.clone().text();
-      return answer;
-    } finally {
-      inFlight -= 1;
-    }
-  }) as typeof realFetch;
-  standIn = await startStandIn({ clock: NOW });
-  config.buildConfig.apiBase = standIn.url;
-  config.buildConfig.webOrigin = standIn.origin;
-});
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  discardToken();
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  standIn.control.reset();
-  healthFake.reset();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(NOW));
-  toasts = [];
-  nav = { dismissModal: [], popScreen: [], showLoader: 0, hideLoader: 0 };
-  vi.spyOn(navigationHelpers, 'showToast').mockImplementation(((text: string) => {
-    toasts.push(text);
-    return Promise.resolve('toast');
-  }) as any);
-  vi.spyOn(navigationHelpers, 'dismissModal').mockImplementation(((id: string) => {
-    nav.dismissModal.push(id);
-    return Promise.resolve(id);
-  }) as any);
-  vi.spyOn(navigationHelpers, 'popScreen').mockImplementation(((id: string) => {
-    nav.popScreen.push(id);
-    return Promise.resolve(id);
-  }) as any);
-  vi.spyOn(navigationHelpers, 'showLoader').mockImplementation((() => {
-    nav.showLoader += 1;
-  }) as any);
-  vi.spyOn(navigationHelpers, 'hideLoader').mockImplementation((() => {
-    nav.hideLoader += 1;
-  }) as any);
-  setTokenHeader(standIn.control.issueToken(DEMO_EMAIL)!, true);
-  app = createAppStore({ storage: memoryStorage(), ios: false });
-  await app.whenRestored();
-  const user = await fetch({ url: 'user' });
-  dispatch(setLoginData(user.user, user.data));
-  dispatch(getAddresses());
-  await until(() => state().address.addresses.length > 0, 'the addresses');
-  standIn.control.clearLog();
-});
-
-afterEach(async () => {
-  app.sagaTask.cancel();
-  standIn.control.releaseHung();
-  const end = performance.now() + 3000;
-  while (inFlight > 0 && performance.now() < end) await new Promise(r => setTimeout(r, 5));
-  await new Promise(r => setTimeout(r, 5));
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
-
 describe('loading days', () => {
   it('runs every load and puts each answer under its own day and eater, priced', async () => {
-    standIn.control.addFault({ path: 'menu/17', mode: 'delay', delayMs: 100 });
+    env.control.addFault({ path: 'menu/17', mode: 'delay', delayMs: 100 });
     dispatch(getDay(DAY, ANNA));
     dispatch(getDay(DAY, PIOTR));
     dispatch(getDay(FIRST, ANNA));
@@ -215,15 +139,15 @@ describe('loading days', () => {
     // Four dishes on this day: too few for the promotional fee.
     const withFee = await loadDay(PRODUCTS_DAY, ANNA);
     dispatch(setAddresses([], {}));
-    standIn.control.clearLog();
-    standIn.control.addFault({ method: 'GET', path: 'addresses', mode: 'delay', delayMs: 200 });
+    env.control.clearLog();
+    env.control.addFault({ method: 'GET', path: 'addresses', mode: 'delay', delayMs: 200 });
     const withoutFee = await loadDay(PRODUCTS_DAY, ANNA);
     await until(() => requests('addresses').length === 1, 'the address load');
     expect(withoutFee.totalPrice).toBeCloseTo(withFee.totalPrice! - 9.99, 2);
   });
 
   it('a failed load stores nothing and shows the toast', async () => {
-    standIn.control.addFault({ path: 'menu/17', status: 500 });
+    env.control.addFault({ path: 'menu/17', status: 500 });
     dispatch(getDay(DAY, ANNA));
     await until(() => toasts.length === 1);
     expect(daySelector(state(), DAY, ANNA)).toBeUndefined();
@@ -309,7 +233,7 @@ describe('changing a dish', () => {
       const firstDayBefore = state().timetable.firstDay;
       const kept = slot(DAY, ANNA, 'dinner');
       const { dish, size } = otherDish(day, 'dinner');
-      standIn.control.addFault({ path: 'menu/change/17', ...fault });
+      env.control.addFault({ path: 'menu/change/17', ...fault });
       dispatch(changeDish(undefined, ANNA, DAY, dish.dishId, dish.price_group_id!, 'dinner', size));
       await until(() => !dayLoaderMenuSelector(state(), DAY), 'the failure');
       expect(slot(DAY, ANNA, 'dinner')).toBe(kept);
@@ -324,7 +248,7 @@ describe('changing a dish', () => {
     const a = otherDish(day, 'dinner');
     const b = otherDish(day, 'breakfast');
     const breakfast = slot(DAY, ANNA, 'breakfast');
-    standIn.control.addFault({ path: 'menu/change/17', mode: 'delay', delayMs: 150 });
+    env.control.addFault({ path: 'menu/change/17', mode: 'delay', delayMs: 150 });
     dispatch(
       changeDish(undefined, ANNA, DAY, a.dish.dishId, a.dish.price_group_id!, 'dinner', a.size),
     );
@@ -341,7 +265,7 @@ describe('changing a dish', () => {
   it('a dish change for a meal the day does not list sends, and a failure changes nothing', async () => {
     await loadDay(DAY, ANNA);
     const before = daySelector(state(), DAY, ANNA);
-    standIn.control.addFault({ path: 'menu/change/17', status: 500 });
+    env.control.addFault({ path: 'menu/change/17', status: 500 });
     dispatch(changeDish(undefined, ANNA, DAY, 1, 1, 'lunch', 200));
     await until(() => toasts.length === 1);
     expect(daySelector(state(), DAY, ANNA)!.menu).toBe(before!.menu);
@@ -363,7 +287,7 @@ describe('removing a dish and setting product counts', () => {
 
     const kept = slot(DAY, ANNA, 'supper');
     const price = totalDayPrice(state(), DAY, ANNA);
-    standIn.control.addFault({ path: 'menu/dish/17', status: 500 });
+    env.control.addFault({ path: 'menu/dish/17', status: 500 });
     dispatch(removeDish(ANNA, DAY, 'supper'));
     await until(() => toasts.length === 1);
     expect(slot(DAY, ANNA, 'supper')).toBe(kept);
@@ -393,7 +317,7 @@ describe('removing a dish and setting product counts', () => {
       i => i.product_id === item.product_id,
     )!;
     const price = totalDayPrice(state(), PRODUCTS_DAY, ANNA);
-    standIn.control.addFault({ path: `menu/product/${PRODUCTS_DAY}/17`, status: 500 });
+    env.control.addFault({ path: `menu/product/${PRODUCTS_DAY}/17`, status: 500 });
     dispatch(changeProductCount(ANNA, PRODUCTS_DAY, item.product_id, 0));
     await until(() => toasts.length === 1);
     expect(
@@ -423,7 +347,7 @@ describe('the recommended menu and regular shopping', () => {
 
   it('puts every slot back when the takeover fails', async () => {
     const day = await loadDay(RECOMMENDED, ANNA);
-    standIn.control.addFault({ path: 'menu/change-many/17', status: 500 });
+    env.control.addFault({ path: 'menu/change-many/17', status: 500 });
     dispatch(changeDishesWithRecommendations(ANNA, RECOMMENDED));
     await until(() => toasts.length === 1);
     expect(menuSelectedSelector(state(), RECOMMENDED, ANNA)).toEqual(day.menu!.selected);
@@ -458,7 +382,7 @@ describe('the recommended menu and regular shopping', () => {
   });
 
   it('without settings sends an empty list; a failure keeps the modal open', async () => {
-    standIn.control.addFault({ path: 'menu/regular/17', status: 500 });
+    env.control.addFault({ path: 'menu/regular/17', status: 500 });
     dispatch(saveRegularShoppings('modal.productsRegular', ANNA, DAY, undefined, true));
     await until(() => nav.hideLoader === 1);
     expect(requests('menu/regular/17')[0].body).toEqual({
@@ -485,7 +409,7 @@ describe('the excluded ingredients cache', () => {
   });
 
   it('a failure keeps the list and its limit', async () => {
-    standIn.control.addFault({ path: 'menu/ingredients-exclusions', status: 500 });
+    env.control.addFault({ path: 'menu/ingredients-exclusions', status: 500 });
     dispatch(getExludedIngredients());
     await until(() => toasts.length === 1);
     expect(state().menu.excludedIngredients).toEqual([]);
@@ -506,7 +430,7 @@ describe('ratings', () => {
   it('rates two items side by side; each shows busy until its own answer', async () => {
     await loadDay(DELIVERED, ANNA);
     const [a, b] = dishItems();
-    standIn.control.addFault({ path: 'menu/rate-dish/*', mode: 'delay', delayMs: 100, times: 2 });
+    env.control.addFault({ path: 'menu/rate-dish/*', mode: 'delay', delayMs: 100, times: 2 });
     dispatch(rate(a, 4));
     dispatch(rate(b, 5));
     const idA = rateLoaderId(a.order_transaction_id!, a.dish_id!, true);
@@ -525,7 +449,7 @@ describe('ratings', () => {
   it('ignores a second save of the same item while its first runs', async () => {
     await loadDay(DELIVERED, ANNA);
     const [a] = dishItems().filter(i => !i.rated);
-    standIn.control.addFault({ path: 'menu/rate-dish/*', mode: 'delay', delayMs: 100 });
+    env.control.addFault({ path: 'menu/rate-dish/*', mode: 'delay', delayMs: 100 });
     dispatch(rate(a, 3));
     dispatch(rate(a, 1));
     await until(() => dishItems().find(i => i.dish_id === a.dish_id)?.rated === true);
@@ -536,7 +460,7 @@ describe('ratings', () => {
 
   it('rates a product by its order entry, without the favourites flag', async () => {
     await loadDay(DELIVERED, ANNA);
-    standIn.control.addFault({ path: 'menu/rate-product/*', status: 200, body: { success: true } });
+    env.control.addFault({ path: 'menu/rate-product/*', status: 200, body: { success: true } });
     dispatch(rateItem(ANNA, DELIVERED, 555, 3, false, { comment: 'Ok', lovelist: true, value: 2 }));
     const loader = rateLoaderId(555, 3, false);
     expect(state().nav.loaders[loader]).toBe(true);
@@ -554,7 +478,7 @@ describe('ratings', () => {
   it('leaves a failed item unrated', async () => {
     await loadDay(DELIVERED, ANNA);
     const [dish] = dishItems().filter(i => !i.rated);
-    standIn.control.addFault({ path: 'menu/rate-dish/*', status: 500 });
+    env.control.addFault({ path: 'menu/rate-dish/*', status: 500 });
     dispatch(rate(dish, 5));
     await until(() => toasts.length === 1);
     expect(dishItems().find(i => i.dish_id === dish.dish_id)?.rated).toBeFalsy();
@@ -632,7 +556,7 @@ describe('eaten-dish reports', () => {
     dispatch(setGoogleFitStatus(true));
     await loadDay(DELIVERED, ANNA);
     const item = reportable();
-    standIn.control.addFault({ path: 'menu/reporting/eaten-dish', status: 500 });
+    env.control.addFault({ path: 'menu/reporting/eaten-dish', status: 500 });
     dispatch(
       reportEatenDish(
         ANNA,
@@ -686,7 +610,7 @@ describe('eaten-dish reports', () => {
   it('the automatic report fails without a toast', async () => {
     dispatch(toogleReportingValue(true));
     dispatch(toogleRegularReportingAutoValue(true));
-    standIn.control.addFault({ path: 'menu/reporting/eaten-dish/auto', status: 500 });
+    env.control.addFault({ path: 'menu/reporting/eaten-dish/auto', status: 500 });
     dispatch(reportAutoEatenDishes());
     await until(() => requests('menu/reporting/eaten-dish/auto').length === 1);
     await pause(30);

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 const config = vi.hoisted(() => ({
   buildConfig: {
@@ -11,14 +11,9 @@ const config = vi.hoisted(() => ({
 }));
 vi.mock('../../platform/buildConfig', () => config);
 
-import { DEMO_EMAIL, startStandIn, type StandIn } from '../../../server/testing';
-import { navigationHelpers } from '../../navigation/navigationHelpers';
-import { discardToken, fetch, setTokenHeader } from '../../network';
-import type { KeyValueStorage } from '../../platform/storage';
+import { standInStore } from '../../test/standInStore';
 import { getAddresses, setAddressesToDay } from '../address/actions';
 import { addressById, addresses } from '../address/selectors';
-import { createAppStore, type AppStore } from '../store';
-import { setLoginData } from '../user/actions';
 import { getDayStatus, getTimeTable, includeOrExcludeDay } from './actions';
 import { dayLoadersSelector, mergedIncludesSelector } from './selectors';
 import { MERGED } from './types';
@@ -32,84 +27,15 @@ const GAP = '2024-05-13'; // planned for nobody
 const BOTH = '2024-05-06'; // planned for both
 const ANNA_ONLY = '2024-05-07';
 
-let standIn: StandIn;
-let app: AppStore;
-let toasts: string[];
-
-const memoryStorage = (): KeyValueStorage => {
-  const m = new Map<string, string>();
-  return {
-    getItem: async k => m.get(k) ?? null,
-    setItem: async (k, v) => void m.set(k, v),
-    removeItem: async k => void m.delete(k),
-  };
-};
-
-async function until(check: () => boolean, what = 'the condition') {
-  const end = performance.now() + 4000;
-  while (!check()) {
-    if (performance.now() > end) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise(r => setTimeout(r, 5));
-  }
-}
-
-const state = () => app.store.getState();
-const requests = (path: string) => standIn.control.log().filter(e => e.apiPath === path);
-
-// Requests still on their way when a test ends must not reach the next test's fresh data.
-let inFlight = 0;
-const realFetch = globalThis.fetch;
-
-beforeAll(async () => {
-  globalThis.fetch = (async (...args: Parameters<typeof realFetch>) => {
-    inFlight += 1;
-    try {
-      const answer = await realFetch(...args);
-      await answer.clone().text();
-      return answer;
-    } finally {
-      inFlight -= 1;
-    }
-  }) as typeof realFetch;
-  standIn = await startStandIn({ clock: NOW });
-  config.buildConfig.apiBase = standIn.url;
-  config.buildConfig.webOrigin = standIn.origin;
+const env = standInStore({
+  clock: NOW,
+  load: async ({ dispatch, until, state }) => {
+    dispatch(getTimeTable());
+    await until(() => state().timetable.days.length > 0, 'the timetable');
+  },
 });
-
-afterAll(async () => {
-  globalThis.fetch = realFetch;
-  discardToken();
-  await standIn.close();
-});
-
-beforeEach(async () => {
-  standIn.control.reset();
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(NOW));
-  toasts = [];
-  vi.spyOn(navigationHelpers, 'showToast').mockImplementation(((text: string) => {
-    toasts.push(text);
-    return Promise.resolve('toast');
-  }) as any);
-  setTokenHeader(standIn.control.issueToken(DEMO_EMAIL)!, true);
-  app = createAppStore({ storage: memoryStorage(), ios: false });
-  await app.whenRestored();
-  const user = await fetch({ url: 'user' });
-  app.store.dispatch(setLoginData(user.user, user.data));
-  app.store.dispatch(getTimeTable());
-  await until(() => state().timetable.days.length > 0, 'the timetable');
-  standIn.control.clearLog();
-});
-
-afterEach(async () => {
-  app.sagaTask.cancel();
-  standIn.control.releaseHung();
-  const end = performance.now() + 3000;
-  while (inFlight > 0 && performance.now() < end) await new Promise(r => setTimeout(r, 5));
-  await new Promise(r => setTimeout(r, 5));
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+const { state, dispatch, until, toasts } = env;
+const requests = (path: string) => env.control.log().filter(e => e.apiPath === path);
 
 describe('timetable load', () => {
   it('loads the timetable and the addresses side by side and builds the day list', async () => {
@@ -134,9 +60,9 @@ describe('timetable load', () => {
 
   it('a failed load shows the toast, keeps the timetable and still rebuilds the days', async () => {
     const before = state().timetable;
-    standIn.control.addFault({ method: 'GET', path: 'timetable', status: 500 });
+    env.control.addFault({ method: 'GET', path: 'timetable', status: 500 });
     vi.setSystemTime(new Date('2024-07-01T09:00:00.000Z'));
-    app.store.dispatch(getTimeTable());
+    dispatch(getTimeTable());
     await until(() => state().timetable.days !== before.days, 'the new days');
     expect(toasts).toEqual(['Błąd serwera.']);
     expect(state().timetable.timetableId).toBe(before.timetableId);
@@ -198,7 +124,7 @@ describe('planning a day', () => {
   ] as const)(
     '%s: at once, then the server record',
     async (_n, day, include, eater, optimistic, path, settled) => {
-      app.store.dispatch(includeOrExcludeDay(day, include, eater));
+      dispatch(includeOrExcludeDay(day, include, eater));
       expect(dayLoadersSelector(state(), day)).toBe(true);
       expect(mergedIncludesSelector(state(), day)).toEqual(optimistic);
       await until(() => !dayLoadersSelector(state(), day), 'the planning answer');
@@ -238,10 +164,10 @@ describe('planning a day', () => {
       ['Błąd połączenia z serwerem. Sprawdź czy masz Internet'],
     ],
   ])('%s: the list comes back exactly', async (_n, day, include, eater, fault, texts) => {
-    if (fault) standIn.control.addFault({ path: 'timetable/include-exclude*', ...fault });
+    if (fault) env.control.addFault({ path: 'timetable/include-exclude*', ...fault });
     const before = state().timetable.timetables.mergedIncludes;
     const kept = before[day];
-    app.store.dispatch(includeOrExcludeDay(day, include, eater));
+    dispatch(includeOrExcludeDay(day, include, eater));
     await until(() => !dayLoadersSelector(state(), day), 'the failure');
     const after = state().timetable.timetables.mergedIncludes;
     expect(after[day]).toEqual(kept);
@@ -252,25 +178,25 @@ describe('planning a day', () => {
   });
 
   it('keeps an accepted change when the answer carries no record', async () => {
-    standIn.control.addFault({ path: 'timetable/include-exclude/18', status: 200, body: {} });
-    app.store.dispatch(includeOrExcludeDay(GAP, true, PIOTR));
+    env.control.addFault({ path: 'timetable/include-exclude/18', status: 200, body: {} });
+    dispatch(includeOrExcludeDay(GAP, true, PIOTR));
     await until(() => !dayLoadersSelector(state(), GAP), 'the answer');
     expect(mergedIncludesSelector(state(), GAP)).toEqual([PIOTR]);
     expect(toasts).toEqual([]);
   });
 
   it('drops a second planning request whole while one runs, for any day', async () => {
-    standIn.control.addFault({ path: 'timetable/include-exclude/18', mode: 'delay', delayMs: 150 });
-    app.store.dispatch(includeOrExcludeDay(GAP, true, PIOTR));
-    app.store.dispatch(includeOrExcludeDay(BOTH, false, ANNA));
+    env.control.addFault({ path: 'timetable/include-exclude/18', mode: 'delay', delayMs: 150 });
+    dispatch(includeOrExcludeDay(GAP, true, PIOTR));
+    dispatch(includeOrExcludeDay(BOTH, false, ANNA));
     expect(dayLoadersSelector(state(), BOTH)).toBeUndefined();
     expect(mergedIncludesSelector(state(), BOTH)).toEqual([ANNA, PIOTR]);
     await until(() => !dayLoadersSelector(state(), GAP), 'the first answer');
     expect(
-      standIn.control.log().filter(e => e.apiPath?.startsWith('timetable/include-exclude')),
+      env.control.log().filter(e => e.apiPath?.startsWith('timetable/include-exclude')),
     ).toHaveLength(1);
     // Once it is done, the next request runs.
-    app.store.dispatch(includeOrExcludeDay(BOTH, false, ANNA));
+    dispatch(includeOrExcludeDay(BOTH, false, ANNA));
     await until(() => !dayLoadersSelector(state(), BOTH), 'the second answer');
     expect(mergedIncludesSelector(state(), BOTH)).toEqual([PIOTR]);
   });
@@ -281,23 +207,23 @@ describe('day details', () => {
     ['firstDay itself', FIRST],
     ['an earlier day', '2024-05-01'],
   ])('sends nothing and sets no loader for %s', async (_n, day) => {
-    app.store.dispatch(getDayStatus(day));
+    dispatch(getDayStatus(day));
     expect(dayLoadersSelector(state(), day)).toBeUndefined();
     await new Promise(r => setTimeout(r, 30));
     expect(requests('timetable/day-status')).toHaveLength(0);
   });
 
   it('sends nothing while firstDay is unset', async () => {
-    app.store.dispatch({ type: 'SET_ENOUGH_TO_DATE', data: { mergedIncludes: {}, enoughTo: {} } });
-    app.store.dispatch(getDayStatus(BOTH));
+    dispatch({ type: 'SET_ENOUGH_TO_DATE', data: { mergedIncludes: {}, enoughTo: {} } });
+    dispatch(getDayStatus(BOTH));
     await new Promise(r => setTimeout(r, 30));
     expect(requests('timetable/day-status')).toHaveLength(0);
   });
 
   it('runs every request side by side, each answer under its own day', async () => {
-    standIn.control.addFault({ path: 'timetable/day-status', mode: 'delay', delayMs: 120 });
-    app.store.dispatch(getDayStatus(BOTH));
-    app.store.dispatch(getDayStatus(ANNA_ONLY));
+    env.control.addFault({ path: 'timetable/day-status', mode: 'delay', delayMs: 120 });
+    dispatch(getDayStatus(BOTH));
+    dispatch(getDayStatus(ANNA_ONLY));
     expect(dayLoadersSelector(state(), BOTH)).toBe(true);
     expect(dayLoadersSelector(state(), ANNA_ONLY)).toBe(true);
     await until(
@@ -314,11 +240,11 @@ describe('day details', () => {
   });
 
   it('a failure keeps the earlier details and clears the loader', async () => {
-    app.store.dispatch(getDayStatus(BOTH));
+    dispatch(getDayStatus(BOTH));
     await until(() => !!state().timetable.dayStatuses[BOTH]);
     const kept = state().timetable.dayStatuses[BOTH];
-    standIn.control.addFault({ path: 'timetable/day-status', status: 500 });
-    app.store.dispatch(getDayStatus(BOTH));
+    env.control.addFault({ path: 'timetable/day-status', status: 500 });
+    dispatch(getDayStatus(BOTH));
     await until(() => toasts.length === 1);
     await until(() => !dayLoadersSelector(state(), BOTH));
     expect(state().timetable.dayStatuses[BOTH]).toBe(kept);
@@ -331,7 +257,7 @@ describe('address of a day', () => {
     ['every eater of the day', undefined, 'addresses/set-selected-address', { 17: 72, 18: 72 }],
     ['every eater (MERGED view)', MERGED, 'addresses/set-selected-address', { 17: 72, 18: 72 }],
   ])('%s: the answer sets the day addresses', async (_n, eater, path, expected) => {
-    app.store.dispatch(setAddressesToDay(BOTH, 72, eater as any));
+    dispatch(setAddressesToDay(BOTH, 72, eater as any));
     expect(dayLoadersSelector(state(), BOTH)).toBe(true);
     await until(() => !dayLoadersSelector(state(), BOTH));
     expect(requests(path)).toHaveLength(1);
@@ -340,7 +266,7 @@ describe('address of a day', () => {
 
   it('a refusal changes nothing, shows the server text and clears the loader', async () => {
     const before = state().timetable.timetables.mergedAddresses;
-    app.store.dispatch(setAddressesToDay(BOTH, 73, PIOTR));
+    dispatch(setAddressesToDay(BOTH, 73, PIOTR));
     await until(() => !dayLoadersSelector(state(), BOTH));
     expect(state().timetable.timetables.mergedAddresses).toBe(before);
     expect(toasts).toEqual(['Ten adres nie jest kompletny. Uzupełnij go w panelu klienta.']);
@@ -349,8 +275,8 @@ describe('address of a day', () => {
   it('a failed address load keeps the addresses', async () => {
     await until(() => addresses(state()).length > 0);
     const before = state().address;
-    standIn.control.addFault({ path: 'addresses', status: 500 });
-    app.store.dispatch(getAddresses());
+    env.control.addFault({ path: 'addresses', status: 500 });
+    dispatch(getAddresses());
     await until(() => toasts.length === 1);
     expect(state().address).toBe(before);
   });

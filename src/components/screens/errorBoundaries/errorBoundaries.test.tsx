@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const config = vi.hoisted(() => ({
   buildConfig: {
@@ -14,24 +14,15 @@ vi.mock('../../../platform/buildConfig', () => config);
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { startStandIn, type StandIn } from '../../../../server/testing';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { sendError } from '../../../state/error/actions';
+import { memoryStorage, standInService } from '../../../test/standInStore';
 import { getTheme } from '../../../theme';
 import { ErrorBoundaries } from './ErrorBoundaries';
 import { Hoc } from './Hoc';
 
-let standIn: StandIn;
+const standIn = standInService();
 let app: AppStore;
-
-const memory = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k: string) => items.get(k) ?? null,
-    setItem: async (k: string, v: string) => void items.set(k, v),
-    removeItem: async (k: string) => void items.delete(k),
-  };
-};
 
 const traffic = () => standIn.control.log().filter(e => e.apiPath === 'traffic');
 
@@ -39,20 +30,9 @@ function Broken(): never {
   throw new TypeError('menu is undefined');
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  config.buildConfig.apiBase = standIn.url;
-  config.buildConfig.webOrigin = standIn.origin;
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.control.reset();
   app?.sagaTask.cancel();
-  app = createAppStore({ storage: memory(), ios: false });
+  app = createAppStore({ storage: memoryStorage(), ios: false });
   await app.whenRestored();
   // React reports caught render failures on the console; keep the test output clean
   vi.spyOn(console, 'error').mockImplementation(() => undefined);

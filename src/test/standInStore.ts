@@ -1,0 +1,164 @@
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
+import { DEMO_EMAIL, startStandIn, type StandIn } from '../../server/testing';
+import { navigationHelpers } from '../navigation/navigationHelpers';
+import { discardToken, fetch, setTokenHeader } from '../network';
+import { buildConfig } from '../platform/buildConfig';
+import type { KeyValueStorage } from '../platform/storage/types';
+import { createAppStore, type AppStore } from '../state/store';
+import { setLoginData } from '../state/user/actions';
+
+/** A key-value storage that lives in memory only. */
+export function memoryStorage(): KeyValueStorage {
+  const items = new Map<string, string>();
+  return {
+    getItem: async key => items.get(key) ?? null,
+    setItem: async (key, value) => void items.set(key, value),
+    removeItem: async key => void items.delete(key),
+  };
+}
+
+/**
+ * Starts the stand-in service once for the file and points the app's API base and web origin at
+ * it; each test starts from a freshly reset service. The answer reads the running service, so it
+ * can be kept at the top of the file and used in hooks and tests.
+ */
+export function standInService(options: { clock?: string } = {}): StandIn {
+  let running: StandIn | undefined;
+  const current = () => {
+    if (!running) throw new Error('The stand-in service is not running yet');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startStandIn({ clock: options.clock });
+    buildConfig.apiBase = running.url;
+    buildConfig.webOrigin = running.origin;
+  });
+  afterAll(async () => {
+    running?.control.releaseHung();
+    await running?.close();
+  });
+  beforeEach(() => {
+    current().control.reset();
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get origin() {
+      return current().origin;
+    },
+    get control() {
+      return current().control;
+    },
+    close: () => current().close(),
+  };
+}
+
+export interface StandInStore {
+  readonly standIn: StandIn;
+  readonly control: StandIn['control'];
+  /** The store of the running test. */
+  readonly app: AppStore;
+  /** The toasts shown in the running test, in order (the same array all the file long). */
+  readonly toasts: string[];
+  state(): ReturnType<AppStore['store']['getState']>;
+  dispatch(action: Parameters<AppStore['store']['dispatch']>[0]): unknown;
+  /** Waits (up to 4 s) for `check` to hold; a timeout names `what`, the toasts and the requests. */
+  until(check: () => boolean, what?: string): Promise<void>;
+}
+
+/**
+ * A signed-in store over the stand-in service for saga tests. Per test: the service is reset, the
+ * clock (Date only) is fixed at `clock`, toasts are recorded, the demo account is signed in and
+ * `load` brings in what the tests start from; then the request log is cleared. After each test the
+ * sagas are cancelled and requests still on their way are let through before the next test starts,
+ * so that they cannot reach its fresh data.
+ */
+export function standInStore(options: {
+  clock: string;
+  /** Extra stand-ins and spies, set up before the store is made. */
+  setUp?: () => void;
+  load?: (env: StandInStore) => Promise<void>;
+}): StandInStore {
+  const standIn = standInService({ clock: options.clock });
+  let app: AppStore | undefined;
+  const toasts: string[] = [];
+
+  let inFlight = 0;
+  const realFetch = globalThis.fetch;
+
+  const env: StandInStore = {
+    standIn,
+    get control() {
+      return standIn.control;
+    },
+    get app() {
+      if (!app) throw new Error('The store is made before each test');
+      return app;
+    },
+    toasts,
+    state: () => env.app.store.getState(),
+    dispatch: action => env.app.store.dispatch(action),
+    async until(check, what = 'the condition') {
+      const end = performance.now() + 4000;
+      while (!check()) {
+        if (performance.now() > end)
+          throw new Error(
+            `Timed out waiting for ${what}; toasts: ${toasts.join(' / ')}; requests: ${env.control
+              .log()
+              .map(e => `${e.method} ${e.apiPath}`)
+              .join(', ')}`,
+          );
+        await new Promise(r => setTimeout(r, 5));
+      }
+    },
+  };
+
+  beforeAll(() => {
+    globalThis.fetch = (async (...args: Parameters<typeof realFetch>) => {
+      inFlight += 1;
+      try {
+        const answer = await realFetch(...args);
+        await answer.clone().text();
+        return answer;
+      } finally {
+        inFlight -= 1;
+      }
+    }) as typeof realFetch;
+  });
+
+  afterAll(() => {
+    globalThis.fetch = realFetch;
+    discardToken();
+  });
+
+  beforeEach(async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(options.clock));
+    toasts.length = 0;
+    vi.spyOn(navigationHelpers, 'showToast').mockImplementation(((text: string) => {
+      toasts.push(text);
+      return Promise.resolve('toast');
+    }) as any);
+    options.setUp?.();
+    setTokenHeader(env.control.issueToken(DEMO_EMAIL)!, true);
+    app = createAppStore({ storage: memoryStorage(), ios: false });
+    await app.whenRestored();
+    const user = await fetch({ url: 'user' });
+    env.dispatch(setLoginData(user.user, user.data));
+    await options.load?.(env);
+    env.control.clearLog();
+  });
+
+  afterEach(async () => {
+    app?.sagaTask.cancel();
+    env.control.releaseHung();
+    const end = performance.now() + 3000;
+    while (inFlight > 0 && performance.now() < end) await new Promise(r => setTimeout(r, 5));
+    await new Promise(r => setTimeout(r, 5));
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  return env;
+}
