@@ -1,21 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './testing';
-import { APP_HEADERS, client } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { APP_HEADERS } from './testClient';
+import { standInForTests } from './testSupport';
 import { buildApp } from './app';
 
-let s: StandIn;
-let api: ReturnType<typeof client>;
-
-beforeAll(async () => {
-  s = await startStandIn({ clock: '2024-05-02' });
-  api = client(s);
-});
-afterAll(() => s.close());
-beforeEach(() => {
-  s.control.setClock('2024-05-02');
-  s.control.reset();
-});
+const { s, api } = standInForTests('2024-05-02');
 
 describe('fault injection', () => {
   it('answers the given status and body for the next N calls, then the real answer', async () => {

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './testing';
-import { client } from './testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInForTests } from './testSupport';
 import { OTHER_EMAIL, OTHER_PASSWORD } from './seed';
 
 // Thursday 2 May 2024, 09:00 UTC: orders are open from Saturday 4 May; menus are published
@@ -11,18 +10,10 @@ const PLANNED = '2024-05-08';
 const RECOMMENDED = '2024-05-07';
 const DELIVERED = '2024-04-30';
 
-let s: StandIn;
-let api: ReturnType<typeof client>;
+const { s, api } = standInForTests(TODAY);
 let token: string;
 
-beforeAll(async () => {
-  s = await startStandIn({ clock: TODAY });
-  api = client(s);
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  s.control.setClock(TODAY);
-  s.control.reset();
   token = await api.signIn();
 });
 

@@ -1,18 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './testing';
-import { client } from './testClient';
+import { describe, expect, it } from 'vitest';
+import { standInForTests } from './testSupport';
 import { DEMO_EMAIL, DEMO_PASSWORD, OTHER_EMAIL, OTHER_PASSWORD } from './seed';
 
-let s: StandIn;
-let api: ReturnType<typeof client>;
-
-beforeAll(async () => {
-  s = await startStandIn({ clock: '2024-05-02' });
-  api = client(s);
-});
-afterAll(() => s.close());
-beforeEach(() => s.control.reset());
+const { s, api } = standInForTests('2024-05-02');
 
 describe('sign-in', () => {
   it.each([

@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './testing';
-import { client } from './testClient';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { standInForTests } from './testSupport';
 import { OTHER_EMAIL, OTHER_PASSWORD, buildSeed } from './seed';
 import { coverage } from './domain/timetable';
 import { dayPrice } from './domain/menus';
@@ -10,18 +9,10 @@ import { dayPrice } from './domain/menus';
 const TODAY = '2024-05-02';
 const FIRST = '2024-05-04';
 
-let s: StandIn;
-let api: ReturnType<typeof client>;
+const { s, api } = standInForTests(TODAY);
 let token: string;
 
-beforeAll(async () => {
-  s = await startStandIn({ clock: TODAY });
-  api = client(s);
-});
-afterAll(() => s.close());
 beforeEach(async () => {
-  s.control.setClock(TODAY);
-  s.control.reset();
   token = await api.signIn();
 });
 

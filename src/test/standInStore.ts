@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
-import { DEMO_EMAIL, startStandIn, type StandIn } from '../../server/testing';
+import { DEMO_EMAIL, type StandIn } from '../../server/testing';
+import { standInForTests } from '../../server/testSupport';
 import { navigationHelpers } from '../navigation/navigationHelpers';
 import { discardToken, fetch, setTokenHeader } from '../network';
 import { buildConfig } from '../platform/buildConfig';
@@ -18,40 +19,17 @@ export function memoryStorage(): KeyValueStorage {
 }
 
 /**
- * Starts the stand-in service once for the file and points the app's API base and web origin at
- * it; each test starts from a freshly reset service. The answer reads the running service, so it
- * can be kept at the top of the file and used in hooks and tests.
+ * The stand-in service for one test file (see `standInForTests`), with the app's API base and web
+ * origin pointed at it. The answer reads the running service, so it can be kept at the top of the
+ * file and used in hooks and tests.
  */
 export function standInService(options: { clock?: string } = {}): StandIn {
-  let running: StandIn | undefined;
-  const current = () => {
-    if (!running) throw new Error('The stand-in service is not running yet');
-    return running;
-  };
-  beforeAll(async () => {
-    running = await startStandIn({ clock: options.clock });
-    buildConfig.apiBase = running.url;
-    buildConfig.webOrigin = running.origin;
+  const { s } = standInForTests(options.clock);
+  beforeAll(() => {
+    buildConfig.apiBase = s.url;
+    buildConfig.webOrigin = s.origin;
   });
-  afterAll(async () => {
-    running?.control.releaseHung();
-    await running?.close();
-  });
-  beforeEach(() => {
-    current().control.reset();
-  });
-  return {
-    get url() {
-      return current().url;
-    },
-    get origin() {
-      return current().origin;
-    },
-    get control() {
-      return current().control;
-    },
-    close: () => current().close(),
-  };
+  return s;
 }
 
 export interface StandInStore {
