@@ -1,5 +1,5 @@
-import { TurboModuleRegistry } from 'react-native';
 import type { Analytics, ScreenView } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { Analytics, ScreenView };
 
@@ -11,11 +11,7 @@ interface NativeAnalytics {
   logEvent(name: string, params: Record<string, unknown>): Promise<void>;
 }
 
-function native(): NativeAnalytics {
-  const module = TurboModuleRegistry.get(MODULE) as unknown as NativeAnalytics | null;
-  if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
-  return module;
-}
+const native = () => nativeModule<NativeAnalytics>(MODULE);
 
 // Every call goes through a promise, so a missing module is a rejected call, never a throw.
 const call = <T>(run: (m: NativeAnalytics) => Promise<T>): Promise<T> =>

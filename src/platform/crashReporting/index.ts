@@ -1,5 +1,5 @@
-import { TurboModuleRegistry } from 'react-native';
 import type { CrashReporter } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { CrashReporter };
 
@@ -13,11 +13,7 @@ interface NativeCrashReporter {
   setAttributes(values: Record<string, string>): Promise<void>;
 }
 
-function native(): NativeCrashReporter {
-  const module = TurboModuleRegistry.get(MODULE) as unknown as NativeCrashReporter | null;
-  if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
-  return module;
-}
+const native = () => nativeModule<NativeCrashReporter>(MODULE);
 
 const call = <T>(run: (m: NativeCrashReporter) => Promise<T>): Promise<T> =>
   Promise.resolve().then(() => run(native()));

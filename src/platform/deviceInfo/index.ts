@@ -1,6 +1,7 @@
-import { Platform, TurboModuleRegistry } from 'react-native';
+import { Platform } from 'react-native';
 import { buildConfig } from '../buildConfig';
 import type { DeviceInfo } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { DeviceInfo };
 
@@ -15,8 +16,7 @@ export const deviceInfo: DeviceInfo = {
   getBuildNumber: () => buildConfig.buildNumber,
   getSystemVersion: () => String(Platform.Version ?? ''),
   async getDeviceName() {
-    const module = TurboModuleRegistry.get(MODULE) as unknown as NativeDeviceName | null;
-    if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
+    const module = nativeModule<NativeDeviceName>(MODULE);
     return module.getDeviceName();
   },
 };

@@ -1,5 +1,5 @@
-import { TurboModuleRegistry } from 'react-native';
 import type { Keychain, KeychainEntry } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { Keychain, KeychainEntry };
 
@@ -12,11 +12,7 @@ interface NativeKeychain {
 
 const MODULE = 'AppKeychain';
 
-function native(): NativeKeychain {
-  const module = TurboModuleRegistry.get(MODULE) as unknown as NativeKeychain | null;
-  if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
-  return module;
-}
+const native = () => nativeModule<NativeKeychain>(MODULE);
 
 export const keychain: Keychain = {
   async getEntry(service) {

@@ -1,6 +1,6 @@
-import { TurboModuleRegistry } from 'react-native';
 import { asBoolean, asString } from './values';
 import type { RemoteConfig, RemoteValue } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { RemoteConfig, RemoteValue };
 
@@ -13,11 +13,7 @@ interface NativeRemoteConfig {
 
 const MODULE = 'AppRemoteConfig';
 
-function native(): NativeRemoteConfig {
-  const module = TurboModuleRegistry.get(MODULE) as unknown as NativeRemoteConfig | null;
-  if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
-  return module;
-}
+const native = () => nativeModule<NativeRemoteConfig>(MODULE);
 
 export const remoteConfig: RemoteConfig = {
   fetch: seconds => native().fetch(seconds),

@@ -1,5 +1,5 @@
-import { TurboModuleRegistry } from 'react-native';
 import type { Splash } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { Splash };
 
@@ -12,8 +12,7 @@ let visible = true;
 
 export const splash: Splash = {
   async hide(options) {
-    const module = TurboModuleRegistry.get(MODULE) as unknown as NativeSplash | null;
-    if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
+    const module = nativeModule<NativeSplash>(MODULE);
     await module.hide(options?.fade ?? false);
     visible = false;
   },

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { TurboModuleRegistry } from 'react-native';
 import { isIOS } from '../persona';
 import type { KeyValueStorage } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { KeyValueStorage };
 
@@ -16,11 +16,7 @@ interface NativeFileStorage {
 
 const FILE_MODULE = 'AppFileStorage';
 
-function fileModule(): NativeFileStorage {
-  const module = TurboModuleRegistry.get(FILE_MODULE) as unknown as NativeFileStorage | null;
-  if (!module) throw new Error(`Native module ${FILE_MODULE} is missing from the app shell`);
-  return module;
-}
+const fileModule = () => nativeModule<NativeFileStorage>(FILE_MODULE);
 
 /** Files in the app's private folder, one per key (Android keeps the persisted state there). */
 export const fileStorage: KeyValueStorage = {

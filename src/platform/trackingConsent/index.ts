@@ -1,6 +1,6 @@
-import { TurboModuleRegistry } from 'react-native';
 import { isIOS } from '../persona';
 import { trackingStatuses, type TrackingConsent, type TrackingStatus } from './types';
+import { nativeModule } from '../nativeModule';
 
 export { trackingStatuses };
 export type { TrackingConsent, TrackingStatus };
@@ -15,8 +15,7 @@ export const trackingConsent: TrackingConsent = {
   async request() {
     // Only iOS has the prompt.
     if (!isIOS) return trackingStatuses.unavailable;
-    const module = TurboModuleRegistry.get(MODULE) as unknown as NativeTrackingConsent | null;
-    if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
+    const module = nativeModule<NativeTrackingConsent>(MODULE);
     return module.requestTrackingPermission();
   },
 };

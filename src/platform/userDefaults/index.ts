@@ -1,5 +1,5 @@
-import { TurboModuleRegistry } from 'react-native';
 import type { UserDefaults } from './types';
+import { nativeModule } from '../nativeModule';
 
 export type { UserDefaults };
 
@@ -10,11 +10,7 @@ interface NativeUserDefaults {
 
 const MODULE = 'AppUserDefaults';
 
-function native(): NativeUserDefaults {
-  const module = TurboModuleRegistry.get(MODULE) as unknown as NativeUserDefaults | null;
-  if (!module) throw new Error(`Native module ${MODULE} is missing from the app shell`);
-  return module;
-}
+const native = () => nativeModule<NativeUserDefaults>(MODULE);
 
 export const userDefaults: UserDefaults = {
   get: key => native().get(key),
