@@ -249,6 +249,69 @@ describe('HostView', () => {
   });
 });
 
+describe('a view no one registered', () => {
+  type Place = [
+    string,
+    (host: HostController) => Promise<string>,
+    string | null,
+    (host: HostController) => boolean,
+  ];
+  const gone = (host: HostController) =>
+    !JSON.stringify(host.getMirror()).includes('"name":"screen.day"');
+  it.each<Place>([
+    ['as a root', h => h.setRoot(stackRoot('screen.day')), null, () => false],
+    ['pushed', h => h.push(centreTop(h), { component: { name: 'screen.day' } }), 'Wróć', gone],
+    ['in a modal', h => h.showModal({ component: { name: 'screen.day' } }), 'Zamknij', gone],
+    ['as an overlay', h => h.showOverlay({ component: { name: 'screen.day' } }), 'Zamknij', gone],
+  ])('is drawn %s as a panel naming it, with its way out', async (_label, run, leave, left) => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('label')));
+    let failure: unknown;
+    await show(host, () => run(host).catch((e: unknown) => void (failure = e)));
+    expect(failure).toBeInstanceOf(Error);
+    expect((failure as Error).message).toContain('"screen.day"');
+
+    const mirror = JSON.parse(JSON.stringify(host.getMirror())) as Record<string, unknown>;
+    const find = (node: unknown): Record<string, unknown> | undefined => {
+      if (!node || typeof node !== 'object') return undefined;
+      const rec = node as Record<string, unknown>;
+      if (rec.name === 'screen.day') return rec;
+      for (const v of Object.values(rec)) {
+        const hit = find(v);
+        if (hit) return hit;
+      }
+      return undefined;
+    };
+    const slot = find(mirror)!;
+    expect(slot).toMatchObject({ missing: true, rendered: true });
+    const panel = screen.getByTestId(`nav.missing.${slot.componentId as string}`);
+    expect(panel.textContent).toContain('Brak widoku „screen.day”');
+    // white on a dark red, and the panel takes the slot whole
+    expect(getComputedStyle(panel).backgroundColor).toBe('rgb(176, 0, 32)');
+    expect(getComputedStyle(panel).flexGrow).toBe('1');
+
+    const button = screen.queryByTestId(`nav.missing.leave.${slot.componentId as string}`);
+    expect(button?.textContent ?? null).toBe(leave);
+    if (button) {
+      await act(async () => {
+        fireEvent.click(button);
+      });
+      expect(left(host)).toBe(true);
+      expect(screen.queryByTestId(`nav.missing.${slot.componentId as string}`)).toBeNull();
+    }
+  });
+
+  it('notes the first root drawn for the page when its view is missing', async () => {
+    const host = makeHost();
+    exposeHost(host);
+    Object.defineProperty(window, '__navFirstRootDrawn', { configurable: true, value: undefined });
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('screen.day')).catch(() => undefined));
+    expect(typeof window.__navFirstRootDrawn).toBe('number');
+  });
+});
+
 describe('the back button', () => {
   type Case = [string, (host: HostController) => Promise<unknown> | void, boolean, string];
   const summary = (host: HostController) => {

@@ -204,7 +204,7 @@ const ScreenView = memo(function ScreenView({
     () => mergeDeep(inherited, instance.options),
     [inherited, instance.options],
   );
-  const View_ = host.getView(instance.name);
+  const View_ = instance.missing ? null : host.getView(instance.name);
   const { statusBarHeight, topBarHeight } = host.constants();
   const { componentId } = instance;
 
@@ -249,8 +249,73 @@ const ScreenView = memo(function ScreenView({
         ]}
         pointerEvents={pointerEvents}
       >
-        <View_ {...instance.passProps} componentId={componentId} />
+        {View_ ? (
+          <View_ {...instance.passProps} componentId={componentId} />
+        ) : (
+          <MissingView host={host} instance={instance} />
+        )}
       </View>
+    </View>
+  );
+});
+
+interface WayOut {
+  label: 'Zamknij' | 'Wróć';
+  run: () => void;
+}
+
+/** How a user leaves a slot: closing its modal or overlay, or going back in its stack. */
+function wayOut(host: HostController, componentId: string): WayOut | null {
+  const { root, modals, overlays } = host.getSnapshot();
+  const quietly = (p: Promise<string>) => void p.catch(() => undefined);
+  if (overlays.some(o => o.componentId === componentId)) {
+    return { label: 'Zamknij', run: () => quietly(host.dismissOverlay(componentId)) };
+  }
+  const holds = (s: Stack) => s.children.some(c => c.componentId === componentId);
+  const stack = modals.find(holds) ?? (root?.kind === 'stack' ? root.stack : root?.center);
+  if (!stack || !holds(stack)) return null; // the side menu: its dim layer closes it
+  if (stack.children[0].componentId !== componentId) {
+    return { label: 'Wróć', run: () => quietly(host.pop(componentId)) };
+  }
+  if (modals.includes(stack)) {
+    return { label: 'Zamknij', run: () => quietly(host.dismissModal(componentId)) };
+  }
+  return null; // a root's view: there is nowhere to go back to
+}
+
+/**
+ * What the host draws where a view was asked for that no one registered: a plain, high-contrast
+ * panel naming the id, with a way out where the slot has one.
+ */
+const MissingView = memo(function MissingView({
+  host,
+  instance,
+}: {
+  host: HostController;
+  instance: Instance;
+}) {
+  const { componentId, name } = instance;
+  // a slot keeps its place while it is shown: the label is read once, the way out on a press
+  const label = useMemo(() => wayOut(host, componentId)?.label, [host, componentId]);
+  const onLeave = () => wayOut(host, componentId)?.run();
+  return (
+    <View
+      style={styles.missing}
+      testID={`nav.missing.${componentId}`}
+      accessibilityRole="alert"
+      pointerEvents="auto"
+    >
+      <Text style={styles.missingText}>{`Brak widoku „${name}”`}</Text>
+      {label && (
+        <Pressable
+          onPress={onLeave}
+          style={styles.missingButton}
+          testID={`nav.missing.leave.${componentId}`}
+          accessibilityRole="button"
+        >
+          <Text style={styles.missingButtonText}>{label}</Text>
+        </Pressable>
+      )}
     </View>
   );
 });
@@ -305,4 +370,22 @@ const styles = StyleSheet.create({
   topBarBorder: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#00000033' },
   title: { textAlign: 'center', fontWeight: '600' },
   titleFill: { textAlign: 'left' },
+  missing: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#b00020',
+  },
+  missingText: { color: '#ffffff', fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  missingButton: {
+    marginTop: 20,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+  },
+  missingButtonText: { color: '#ffffff', fontSize: 16, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { createNavigationHost, NavigationError, type HostController } from './host';
-import type { Options, ViewWithOptions } from './types';
+import type { ComponentSpec, HostMirror, MirrorComponent, Options, ViewWithOptions } from './types';
 
 const Blank: ComponentType<any> = () => null;
 
@@ -348,26 +348,28 @@ describe('options', () => {
 describe('errors', () => {
   type Failing = [string, (host: HostController) => Promise<string>, RegExp];
   it.each<Failing>([
-    ['setRoot of an unregistered view', h => h.setRoot(sideMenuRoot('nothing')), /"nothing"/],
     [
-      'push of an unregistered view',
-      h => h.push(topId(h), { component: { name: 'nope' } }),
-      /"nope"/,
+      'a component with no name',
+      h => h.push(topId(h), { component: {} as ComponentSpec }),
+      /needs the id of a registered view/,
     ],
     [
-      'showModal of an unregistered view',
-      h => h.showModal({ component: { name: 'nope' } }),
-      /"nope"/,
+      'a component with an empty name',
+      h => h.showOverlay({ component: { name: '' } }),
+      /needs the id of a registered view/,
     ],
     [
-      'showOverlay of an unregistered view',
-      h => h.showOverlay({ component: { name: 'x' } }),
-      /"x"/,
-    ],
-    [
-      'setStackRoot to an unregistered view',
-      h => h.setStackRoot('stack.center', [{ component: { name: 'x' } }]),
-      /"x"/,
+      'an unregistered view beside an id already shown',
+      h =>
+        h.showModal({
+          stack: {
+            children: [
+              { component: { name: 'nope' } },
+              { component: { name: 'modal', id: 'drawer' } },
+            ],
+          },
+        }),
+      /"drawer" is already shown/,
     ],
     [
       'push onto an unknown screen',
@@ -398,7 +400,7 @@ describe('errors', () => {
     expect(log).toEqual([]);
   });
 
-  it('refuses a modal stack whose later view is unregistered without showing its first one', async () => {
+  it('lays out a modal stack whose later view is unregistered, and fails naming that view', async () => {
     const host = makeHost();
     await host.setRoot(sideMenuRoot());
     await expect(
@@ -406,7 +408,114 @@ describe('errors', () => {
         stack: { children: [{ component: { name: 'modal' } }, { component: { name: 'nope' } }] },
       }),
     ).rejects.toThrow(/"nope"/);
-    expect(host.getMirror().modals).toEqual([]);
+    expect(host.getMirror().modals[0].children).toEqual([
+      expect.not.objectContaining({ name: 'modal', missing: true }),
+      expect.objectContaining({ name: 'nope', missing: true }),
+    ]);
+  });
+});
+
+describe('views no one registered', () => {
+  type Find = (mirror: HostMirror) => Array<MirrorComponent | null | undefined>;
+  type Case = [string, (host: HostController) => Promise<string>, Find, string[], string[]];
+  const centre: Find = m => (m.root?.kind === 'sideMenu' ? m.root.center.children : []);
+
+  it.each<Case>([
+    [
+      'setRoot',
+      h => h.setRoot(sideMenuRoot('nothing')),
+      m => [...centre(m), m.root?.kind === 'sideMenu' ? m.root.left : null],
+      ['nothing'],
+      ['disappear home'],
+    ],
+    [
+      'setRoot with the centre and the left menu unknown',
+      h => h.setRoot(sideMenuRoot('nothing', 'nowhere')),
+      m => [...centre(m), m.root?.kind === 'sideMenu' ? m.root.left : null],
+      ['nothing', 'nowhere'],
+      ['disappear home'],
+    ],
+    [
+      'push',
+      h => h.push(topId(h), { component: { name: 'nope' } }),
+      centre,
+      ['nope'],
+      ['disappear home'],
+    ],
+    [
+      'setStackRoot',
+      h => h.setStackRoot('stack.center', [{ component: { name: 'x' } }]),
+      centre,
+      ['x'],
+      ['disappear home'],
+    ],
+    [
+      'showModal',
+      h => h.showModal({ component: { name: 'nope', passProps: { a: 1 } } }),
+      m => m.modals.flatMap(s => s.children),
+      ['nope'],
+      ['disappear home'],
+    ],
+    ['showOverlay', h => h.showOverlay({ component: { name: 'x' } }), m => m.overlays, ['x'], []],
+  ])(
+    '%s lays the view out, marks it missing and fails naming it',
+    async (_l, run, find, ids, events) => {
+      const host = makeHost();
+      await host.setRoot(sideMenuRoot());
+      const log = record(host);
+      const failure = await run(host).then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure).toBeInstanceOf(NavigationError);
+      expect([...(failure as NavigationError).missingIds].sort()).toEqual(ids);
+      for (const id of ids) expect((failure as Error).message).toContain(`"${id}"`);
+      const shown = find(host.getMirror()).filter((c): c is MirrorComponent => !!c);
+      expect(shown.filter(c => c.missing).map(c => c.name)).toEqual(ids);
+      for (const c of shown.filter(c => !ids.includes(c.name)))
+        expect(c).not.toHaveProperty('missing');
+      // what the change covered is reported; the failed command's completion is not
+      expect(log).toEqual(events);
+    },
+  );
+
+  it('gives the unknown view the defaults and the caller’s options, and its properties', async () => {
+    const host = makeHost();
+    host.setDefaultOptions({ layout: { backgroundColor: 'white' } });
+    await host.setRoot(sideMenuRoot());
+    const onDone = vi.fn();
+    await host
+      .showModal({
+        component: { name: 'nope', passProps: { onDone }, options: { topBar: { visible: false } } },
+      })
+      .catch(() => undefined);
+    expect(host.getMirror().modals[0].children[0]).toMatchObject({
+      options: { layout: { backgroundColor: 'white' }, topBar: { visible: false } },
+      passProps: { onDone },
+      missing: true,
+    });
+  });
+
+  it('lets the user leave an unknown view as any other, and reports that', async () => {
+    const host = makeHost();
+    await host.setRoot(sideMenuRoot());
+    await host.push(topId(host), { component: { name: 'nope' } }).catch(() => undefined);
+    const log = record(host);
+    await expect(host.pop(topId(host))).resolves.toBeTruthy();
+    expect(centreNames(host)).toEqual(['home']);
+    expect(log).toEqual(['appear home', 'done pop']);
+  });
+
+  it('keeps a view registered later missing where it was shown, and shows it when asked again', async () => {
+    const host = makeHost();
+    await host.setRoot(sideMenuRoot());
+    await host.showOverlay({ component: { name: 'late', id: 'a' } }).catch(() => undefined);
+    host.registerComponent('late', () => Blank);
+    await host.showOverlay({ component: { name: 'late', id: 'b' } });
+    expect(host.getMirror().overlays.map(o => [o.componentId, o.missing ?? false])).toEqual([
+      ['a', true],
+      ['b', false],
+    ]);
   });
 });
 

@@ -20,13 +20,22 @@ import type {
 } from './types';
 import { clonePlain, mergeDeep, mergeTopLevel } from './options';
 
-/** A navigation request that cannot be carried out (an unknown view id, an unknown instance...). */
+/**
+ * A navigation request that cannot be carried out (an unknown instance, a malformed layout...), or
+ * one that names views no one registered: those are laid out all the same, each drawn as an error
+ * panel, and `missingIds` lists their ids. Any other refused request changes nothing.
+ */
 export class NavigationError extends Error {
-  constructor(message: string) {
+  readonly missingIds: readonly string[];
+
+  constructor(message: string, missingIds: readonly string[] = []) {
     super(message);
     this.name = 'NavigationError';
+    this.missingIds = missingIds;
   }
 }
+
+const quoted = (ids: readonly string[]) => ids.map(id => `"${id}"`).join(', ');
 
 /** One shown view. Records are never changed in place: a change makes a new record. */
 export interface Instance {
@@ -34,6 +43,8 @@ export interface Instance {
   readonly name: string;
   readonly passProps: Props;
   readonly options: Options;
+  /** No view is registered under `name`: the host draws an error panel in its place. */
+  readonly missing?: true;
 }
 
 export interface Stack {
@@ -106,6 +117,8 @@ class Host implements HostController {
   private readonly renderedListeners = new Set<(componentId: string) => void>();
   private nextId = 1;
   private launched = false;
+  /** Where the change being run notes the unregistered view ids it laid out. */
+  private missingNames: string[] | null = null;
   private readonly listeners = {
     appLaunched: new Set<Listener<void>>(),
     appeared: new Set<Listener<ComponentEvent>>(),
@@ -371,6 +384,7 @@ class Host implements HostController {
       passProps: { ...i.passProps },
       options: clonePlain(i.options),
       rendered: this.rendered.has(i.componentId),
+      ...(i.missing ? { missing: true } : {}),
     });
     const stack = (s: Stack): MirrorStack => ({
       id: s.id,
@@ -443,18 +457,24 @@ class Host implements HostController {
   /**
    * Runs one change: the new snapshot is published at once, then the visibility events, the
    * modal-dismissed events and the command's completion are reported, in that order. A change that
-   * throws leaves everything as it was.
+   * throws leaves everything as it was. A change that named unregistered views is kept (they show
+   * as error panels) and then fails with a `NavigationError` naming them.
    */
   private exec(name: CommandName | null, fn: (dismissed: Stack[]) => string): string {
     const before = this.visible();
     const prev = this.snapshot;
     const dismissed: Stack[] = [];
+    const missing: string[] = [];
+    const outer = this.missingNames;
+    this.missingNames = missing;
     let result: string;
     try {
       result = fn(dismissed);
     } catch (e) {
       this.snapshot = prev;
       throw e;
+    } finally {
+      this.missingNames = outer;
     }
     if (this.snapshot !== prev) {
       for (const s of [...this.subscribers]) this.safely(s);
@@ -475,6 +495,15 @@ class Host implements HostController {
         componentName: first.name,
         modalsDismissed: 1,
       });
+    }
+    if (missing.length > 0) {
+      // laid out as asked, with error panels in the place of the unknown views; the command
+      // itself failed, so its completion is not reported
+      const ids = [...new Set(missing)];
+      throw new NavigationError(
+        `No view is registered under the id${ids.length > 1 ? 's' : ''} ${quoted(ids)}`,
+        ids,
+      );
     }
     if (name) {
       this.emit(this.listeners.commandCompleted, {
@@ -511,8 +540,12 @@ class Host implements HostController {
       if (!isOverCurrentContext(m)) from = i + 1;
     });
     layers.push([...overlays]);
+    // an error panel is the host's own drawing, not a view of the app: it neither appears nor
+    // disappears, though it covers what lies under it
     const out = new Map<string, Instance>();
-    for (const inst of layers.slice(from).flat()) out.set(inst.componentId, inst);
+    for (const inst of layers.slice(from).flat()) {
+      if (!inst.missing) out.set(inst.componentId, inst);
+    }
     return out;
   }
 
@@ -569,22 +602,22 @@ class Host implements HostController {
     if (!spec || typeof spec.name !== 'string') {
       throw new NavigationError('A component needs the id of a registered view as its name');
     }
+    if (spec.name === '') {
+      throw new NavigationError('A component needs the id of a registered view as its name');
+    }
     const reg = this.registry.get(spec.name);
-    if (!reg) throw new NavigationError(`No view is registered under the id "${spec.name}"`);
     const componentId = this.claim(spec.id, 'Component', claimed);
     const passProps = spec.passProps ?? {};
-    const own = reg.withOptions?.options;
+    const own = reg?.withOptions?.options;
     const statics = typeof own === 'function' ? own({ ...passProps, componentId }) : own;
-    return {
-      componentId,
-      name: spec.name,
-      passProps,
-      options: mergeTopLevel(
-        clonePlain(this.defaults),
-        clonePlain(statics),
-        clonePlain(spec.options),
-      ),
-    };
+    const options = mergeTopLevel(
+      clonePlain(this.defaults),
+      clonePlain(statics),
+      clonePlain(spec.options),
+    );
+    if (reg) return { componentId, name: spec.name, passProps, options };
+    this.missingNames?.push(spec.name);
+    return { componentId, name: spec.name, passProps, options, missing: true };
   }
 
   private buildStack(spec: StackSpec | undefined, claimed: Set<string>): Stack {

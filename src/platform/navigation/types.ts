@@ -132,8 +132,13 @@ export interface MirrorComponent {
   passProps: Props;
   /** The instance's options: defaults, the view's static options and the caller's, merged. */
   options: Options;
-  /** The view has been drawn at least once. */
+  /** The view has been drawn at least once (for a missing view: its error panel). */
   rendered: boolean;
+  /**
+   * Set when no view is registered under `name`: the host laid the slot out and draws an error
+   * panel there, and the command that showed it failed. Absent otherwise.
+   */
+  missing?: true;
 }
 export interface MirrorStack {
   id: string;
