@@ -1,7 +1,7 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, Text, View } from 'react-native';
-import { clampDate } from './clampDate';
-import { fieldsOf, fieldValue, pickerTexts, stepDate, type StepField } from './fields';
+import { DateDialog, usePickedDate } from './DateDialog';
+import { fieldsOf, fieldValue, stepDate, type StepField } from './fields';
 import { panelStyles as s } from './PanelStyles';
 import type { DateTimePickerModalProps, DropdownItem, DropdownPickerProps } from './types';
 
@@ -18,45 +18,31 @@ export function DateTimePickerModal({
   onCancel,
   testID,
 }: DateTimePickerModalProps) {
-  const [picked, setPicked] = useState(() =>
-    clampDate(date ?? new Date(), minimumDate, maximumDate),
-  );
-  useEffect(() => {
-    if (isVisible) setPicked(clampDate(date ?? new Date(), minimumDate, maximumDate));
-  }, [isVisible, date, minimumDate, maximumDate]);
-  const step = useCallback(
-    (field: StepField, delta: number) =>
-      setPicked(p => clampDate(stepDate(p, field, delta), minimumDate, maximumDate)),
-    [minimumDate, maximumDate],
-  );
+  const [picked, pick] = usePickedDate({ isVisible, date, minimumDate, maximumDate });
+  const step = (field: StepField, delta: number) => pick(p => stepDate(p, field, delta));
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={s.veil} testID={testID}>
-        <View style={s.panel}>
-          <View style={s.columns}>
-            {fieldsOf(mode).map(field => (
-              <View key={field} style={s.column}>
-                <Pressable style={s.step} onPress={() => step(field, 1)}>
-                  <Text style={s.stepText}>▲</Text>
-                </Pressable>
-                <Text style={s.value}>{fieldValue(picked, field)}</Text>
-                <Pressable style={s.step} onPress={() => step(field, -1)}>
-                  <Text style={s.stepText}>▼</Text>
-                </Pressable>
-              </View>
-            ))}
-          </View>
-          <View style={s.actions}>
-            <Pressable style={s.action} onPress={onCancel}>
-              <Text style={s.actionText}>{pickerTexts.cancel}</Text>
+    <DateDialog
+      isVisible={isVisible}
+      animationType="fade"
+      picked={picked}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID={testID}
+    >
+      <View style={s.columns}>
+        {fieldsOf(mode).map(field => (
+          <View key={field} style={s.column}>
+            <Pressable style={s.step} onPress={() => step(field, 1)}>
+              <Text style={s.stepText}>▲</Text>
             </Pressable>
-            <Pressable style={s.action} onPress={() => onConfirm(picked)}>
-              <Text style={s.actionText}>{pickerTexts.confirm}</Text>
+            <Text style={s.value}>{fieldValue(picked, field)}</Text>
+            <Pressable style={s.step} onPress={() => step(field, -1)}>
+              <Text style={s.stepText}>▼</Text>
             </Pressable>
           </View>
-        </View>
+        ))}
       </View>
-    </Modal>
+    </DateDialog>
   );
 }
 

@@ -1,8 +1,7 @@
-import React, { useEffect, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
-import { clampDate } from './clampDate';
-import { fromFieldText, inputKindOf, pickerTexts, toFieldText } from './fields';
-import { panelStyles as s } from './PanelStyles';
+import React, { type ChangeEvent } from 'react';
+import { View } from 'react-native';
+import { DateDialog, usePickedDate } from './DateDialog';
+import { fromFieldText, inputKindOf, toFieldText } from './fields';
 import type { DateTimePickerModalProps, DropdownPickerProps } from './types';
 
 export type * from './types';
@@ -28,43 +27,30 @@ export function DateTimePickerModal({
   onCancel,
   testID,
 }: DateTimePickerModalProps) {
-  const start = () => clampDate(date ?? new Date(), minimumDate, maximumDate);
-  const [picked, setPicked] = useState(start);
-  useEffect(() => {
-    if (isVisible) setPicked(clampDate(date ?? new Date(), minimumDate, maximumDate));
-  }, [isVisible, date, minimumDate, maximumDate]);
+  const [picked, pick] = usePickedDate({ isVisible, date, minimumDate, maximumDate });
   const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    const next = fromFieldText(event.target.value, mode, picked);
-    if (next) setPicked(clampDate(next, minimumDate, maximumDate));
+    const text = event.target.value;
+    pick(p => fromFieldText(text, mode, p));
   };
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onCancel}>
-      <View style={s.veil} testID={testID}>
-        <View style={s.panel}>
-          <input
-            type={inputKindOf(mode)}
-            data-testid={testID ? `${testID}-field` : 'date-time-field'}
-            value={toFieldText(picked, mode)}
-            min={minimumDate ? toFieldText(minimumDate, mode) : undefined}
-            max={maximumDate ? toFieldText(maximumDate, mode) : undefined}
-            onChange={onInput}
-            style={fieldCss}
-          />
-          <View style={s.actions}>
-            <Pressable style={s.action} onPress={onCancel} testID="date-time-cancel">
-              <Text style={s.actionText}>{pickerTexts.cancel}</Text>
-            </Pressable>
-            <Pressable
-              style={s.action}
-              onPress={() => onConfirm(picked)}
-              testID="date-time-confirm"
-            >
-              <Text style={s.actionText}>{pickerTexts.confirm}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <DateDialog
+      isVisible={isVisible}
+      animationType="none"
+      picked={picked}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID={testID}
+    >
+      <input
+        type={inputKindOf(mode)}
+        data-testid={testID ? `${testID}-field` : 'date-time-field'}
+        value={toFieldText(picked, mode)}
+        min={minimumDate ? toFieldText(minimumDate, mode) : undefined}
+        max={maximumDate ? toFieldText(maximumDate, mode) : undefined}
+        onChange={onInput}
+        style={fieldCss}
+      />
+    </DateDialog>
   );
 }
 
