@@ -4,7 +4,7 @@ import { useTheme } from '../../../theme';
 import Card from '../card/Card';
 import FadeView from '../fadeView/FadeView';
 import CollapseCardButton, { type CollapseCardHeaderProps } from './CollapseCardButton';
-import { CollapseCardStyle, DEFAULT_CIRCLE_SIZE } from './CollapseCardStyle';
+import { CollapseCardStyle } from './CollapseCardStyle';
 
 export interface CollapseCardProps extends CollapseCardHeaderProps {
   children: React.ReactNode;
@@ -18,19 +18,10 @@ const noStyles = {};
 /** A card whose body opens and closes under its header; it starts closed. */
 function CollapseCard({
   children,
-  text,
-  textComponent,
-  boldText = false,
-  isNegative = false,
-  isPositive = false,
-  leftIconComponent,
-  noLeftIconComponent = false,
-  rightIconComponent,
-  leftButtonSize = DEFAULT_CIRCLE_SIZE,
-  rightButtonSize = DEFAULT_CIRCLE_SIZE,
   secondaryBackgroundColor = false,
   withHorizontalPadding = true,
   cardStyles = noStyles,
+  ...header
 }: CollapseCardProps) {
   const { theme } = useTheme();
   const [show, setShow] = useState(false);
@@ -43,20 +34,7 @@ function CollapseCard({
       withHorizontalPadding={withHorizontalPadding}
       style={cardStyle}
     >
-      <CollapseCardButton
-        show={show}
-        onToggle={toggle}
-        text={text}
-        textComponent={textComponent}
-        boldText={boldText}
-        isNegative={isNegative}
-        isPositive={isPositive}
-        leftIconComponent={leftIconComponent}
-        noLeftIconComponent={noLeftIconComponent}
-        rightIconComponent={rightIconComponent}
-        leftButtonSize={leftButtonSize}
-        rightButtonSize={rightButtonSize}
-      />
+      <CollapseCardButton show={show} onToggle={toggle} {...header} />
       <FadeView
         visible={show}
         entering="fadeInUp"
