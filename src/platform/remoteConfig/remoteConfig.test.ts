@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const config = vi.hoisted(() => ({
-  buildConfig: {
-    apiBase: '',
-    webOrigin: '',
-    appVersion: '1.0.0',
-    buildNumber: '1',
-    appType: 'prod' as const,
-  },
-}));
-vi.mock('../buildConfig', () => config);
+vi.mock('../buildConfig', () => import('../../test/buildConfig'));
 
 import { standInService } from '../../test/standInStore';
 import { getHealthEnabledFeature, getNewAppActive, initRemoteConfig } from './appConfig';

@@ -1,15 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-const config = vi.hoisted(() => ({
-  buildConfig: {
-    apiBase: 'http://127.0.0.1:1/api/',
-    webOrigin: 'http://127.0.0.1:1',
-    appVersion: '1.0.0',
-    buildNumber: '1',
-    appType: 'prod' as const,
-  },
-}));
-vi.mock('../../platform/buildConfig', () => config);
+vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 
 import { standInStore } from '../../test/standInStore';
 import { getAddresses, setAddressesToDay } from '../address/actions';

@@ -1,15 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const config = vi.hoisted(() => ({
-  buildConfig: {
-    apiBase: '',
-    webOrigin: '',
-    appVersion: '1.0.0',
-    buildNumber: '1',
-    appType: 'prod' as const,
-  },
-}));
-vi.mock('../../../platform/buildConfig', () => config);
+vi.mock('../../../platform/buildConfig', () => import('../../../test/buildConfig'));
 
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
