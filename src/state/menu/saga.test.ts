@@ -482,23 +482,26 @@ describe('ratings', () => {
 describe('eaten-dish reports', () => {
   const reportable = () =>
     ratingsItems(state(), DELIVERED, ANNA).find(i => i.order_selected_dishes_id && !i.eatenReport)!;
-
-  it('reports the time, marks the item and writes the meal to the connected platform', async () => {
-    dispatch(setGoogleFitStatus(true));
-    await loadDay(DELIVERED, ANNA);
-    const item = reportable();
+  /** Anna reports a delivered item as eaten on its own day, at `hour`. */
+  const report = (item: RatingItem, hour: string | undefined) =>
     dispatch(
       reportEatenDish(
         ANNA,
         DELIVERED,
         DELIVERED,
-        '13:40',
+        hour,
         item.order_selected_dishes_id!,
         item.macronutrients,
         item.name,
         item.meal_type!,
       ),
     );
+
+  it('reports the time, marks the item and writes the meal to the connected platform', async () => {
+    dispatch(setGoogleFitStatus(true));
+    await loadDay(DELIVERED, ANNA);
+    const item = reportable();
+    report(item, '13:40');
     await until(() => healthFake.writes().length === 1, 'the platform write');
     expect(requests('menu/reporting/eaten-dish')[0].body).toEqual({
       eatDate: DELIVERED,
@@ -526,18 +529,7 @@ describe('eaten-dish reports', () => {
   ])('a report with %s sends nothing', async (_n, hour) => {
     await loadDay(DELIVERED, ANNA);
     const item = reportable();
-    dispatch(
-      reportEatenDish(
-        ANNA,
-        DELIVERED,
-        DELIVERED,
-        hour,
-        item.order_selected_dishes_id!,
-        item.macronutrients,
-        item.name,
-        item.meal_type!,
-      ),
-    );
+    report(item, hour);
     await pause(40);
     expect(requests('menu/reporting/')).toHaveLength(0);
     expect(healthFake.calls()).toEqual([]);
@@ -548,18 +540,7 @@ describe('eaten-dish reports', () => {
     await loadDay(DELIVERED, ANNA);
     const item = reportable();
     env.control.addFault({ path: 'menu/reporting/eaten-dish', status: 500 });
-    dispatch(
-      reportEatenDish(
-        ANNA,
-        DELIVERED,
-        DELIVERED,
-        '12:00',
-        item.order_selected_dishes_id!,
-        item.macronutrients,
-        item.name,
-        item.meal_type!,
-      ),
-    );
+    report(item, '12:00');
     await until(() => toasts.length === 1);
     expect(reportable().order_selected_dishes_id).toBe(item.order_selected_dishes_id);
     expect(healthFake.calls()).toEqual([]);
