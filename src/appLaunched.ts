@@ -69,7 +69,9 @@ export function createAppLaunchedHandler(deps: LaunchDeps) {
         await setLoginRoot();
       }
     } catch {
-      // a root that cannot be shown leaves the host as it is; the splash still goes below
+      // a root whose view is not registered is still laid out (the host draws an error panel in
+      // its place) and its command fails; a refused root leaves the host as it is. Either way the
+      // start is over and the splash goes below
     } finally {
       await splash.hide({ fade: true }).catch(() => undefined);
     }

@@ -1,6 +1,7 @@
 import { Keyboard } from 'react-native';
 import { call, delay, put, select, takeLeading } from 'redux-saga/effects';
 import { calendarRoot, setLoginRoot } from '../../navigation/roots';
+import { NavigationError } from '../../platform/navigation';
 import { navigationHelpers } from '../../navigation/navigationHelpers';
 import { hideButtonLoader, showButtonLoader } from '../../navigation/navigationActions';
 import { logEvent, setUserProperties } from '../../utils/analytics';
@@ -53,6 +54,19 @@ function* storeAccount(answer: AccountAnswer) {
   yield put(setLoginData(answer.user, answer.data));
 }
 
+/**
+ * Switches the root. A root whose views are not all registered is still shown (the host draws
+ * an error panel in a missing view's place and fails the command naming it): the session goes on
+ * as if it had been shown whole, with no error toast. Any other refusal is the caller's failure.
+ */
+function* showRoot(root: () => Promise<string>) {
+  try {
+    yield call(root);
+  } catch (failure) {
+    if (!(failure instanceof NavigationError && failure.missingIds.length > 0)) throw failure;
+  }
+}
+
 export function* loginWorker(action: LoginAction) {
   yield put(showButtonLoader(action));
   try {
@@ -66,7 +80,7 @@ export function* loginWorker(action: LoginAction) {
     setTokenHeader(answer.token, false, answer.user?.id);
     yield* storeAccount(answer);
     reportUser(answer.user);
-    yield call(calendarRoot);
+    yield* showRoot(calendarRoot);
     yield put(getTimeTable());
     yield put(syncGoogleFit());
     appEvent('Login');
@@ -98,7 +112,7 @@ export function* logoutWorker() {
   try {
     navigationHelpers.showLoader({ noAnimation: true });
     yield call(fetch, { method: httpMethods.POST, url: 'logout' });
-    yield call(setLoginRoot);
+    yield* showRoot(setLoginRoot);
     yield delay(LOGOUT_RESET_DELAY_MS);
     yield put(logoutRemoveData());
     void clearPersonalToken();
