@@ -139,7 +139,10 @@ async function restoreOnce(state: StateModules, raw: string): Promise<number> {
   return took;
 }
 
-/** Time from navigation start to the first drawn root, with a sign-in in the tab's keychain. */
+/**
+ * Time from navigation start to the first drawn root, with a sign-in in the tab's keychain: the
+ * home root (while its screen is not built, the host draws an error panel in its place).
+ */
 async function startupLine(ctx: BenchContext, loads: number): Promise<string> {
   const times: number[] = [];
   for (let i = 0; i < loads; i++) {
@@ -156,10 +159,14 @@ async function startupLine(ctx: BenchContext, loads: number): Promise<string> {
       const handle = await page.waitForFunction(() => window.__navFirstRootDrawn, undefined, {
         timeout: 15_000,
       });
+      const first = await page.evaluate(() => {
+        const root = window.__navMirror?.().root;
+        return root?.kind === 'sideMenu'
+          ? root.center.children[0]?.name
+          : root?.stack.children[0]?.name;
+      });
+      if (first !== 'screen.day') throw new Error(`the first root drawn shows ${first}, not home`);
       times.push((await handle.jsonValue()) as number);
-    } catch {
-      // the home root's view is not registered yet: nothing is drawn to time
-      return 'core_startup_first_root_with_token: not measured (no home view is registered)';
     } finally {
       await page.close();
     }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { errorsOf, openPage, readMirror, standIn, type Page } from './harness';
+import { errorsOf, openPage, readMirror, standIn, waitForRoot, type Page } from './harness';
 import { DEMO_EMAIL } from '../server/testing';
 
 // Where the web keychain keeps the sign-in entry (session storage of the tab).
@@ -8,14 +8,14 @@ const DEMO_ACCOUNT = '7';
 
 /**
  * The id of the view at the bottom of the root's centre stack once the start has ended (the
- * splash is gone); null when the host shows no root.
+ * splash is gone) and the root's visible view has been drawn. The host lays out a root whose
+ * screen is not built yet as well, with an error panel in its place, so the mirror tells the root.
  */
-async function rootView(page: Page, timeout = 15_000): Promise<string | null> {
+async function rootView(page: Page, timeout = 15_000): Promise<string> {
   await page.waitForFunction(() => !document.getElementById('app-splash'), undefined, { timeout });
-  const root = (await readMirror(page))?.root;
-  if (!root) return null;
-  const stack = root.kind === 'stack' ? root.stack : root.center;
-  return stack.children[0]?.name ?? null;
+  const { root } = await waitForRoot(page, timeout);
+  const stack = root!.kind === 'stack' ? root!.stack : root!.center;
+  return stack.children[0].name;
 }
 
 /** Opens the app in a fresh tab whose keychain already holds a sign-in. */
@@ -41,14 +41,20 @@ async function openSignedIn(
   return page;
 }
 
-/**
- * The app ended its start on the root of `id`. The host can only show a root whose view is
- * registered: while the screen of `id` is not built yet, no root shows and only the end of the
- * start (splash gone) and the calls can be checked.
- */
+/** The app ended its start on the root of `id`. */
 async function expectRoot(page: Page, id: string, timeout?: number): Promise<void> {
-  const shown = await rootView(page, timeout);
-  if (shown !== null) expect(shown).toBe(id);
+  expect(await rootView(page, timeout)).toBe(id);
+}
+
+/** The app ended its start on the home root: the day screen in the centre, the side menu left. */
+async function expectHomeRoot(page: Page): Promise<void> {
+  await expectRoot(page, 'screen.day');
+  const { root } = (await readMirror(page))!;
+  expect(root).toMatchObject({
+    kind: 'sideMenu',
+    left: { name: 'overlay.drawer' },
+    center: { id: 'stack.center', children: [{ name: 'screen.day' }] },
+  });
 }
 
 const apiCalls = async () =>
@@ -71,7 +77,7 @@ describe('start-up in the browser', () => {
   it('with a stored token shows home and loads the account once, with every app header', async () => {
     const token = await standIn.issueToken(DEMO_EMAIL);
     const page = await openSignedIn(token);
-    await expectRoot(page, 'screen.day');
+    await expectHomeRoot(page);
     await expect
       .poll(apiCalls, { timeout: 10_000 })
       .toEqual(expect.arrayContaining(['GET user', 'GET timetable']));
@@ -101,7 +107,7 @@ describe('start-up in the browser', () => {
   it('sends the iOS platform header when the page acts as an iPhone', async () => {
     const token = await standIn.issueToken(DEMO_EMAIL);
     const signedIn = await openSignedIn(token, { ios: true, opened: true });
-    await expectRoot(signedIn, 'screen.day');
+    await expectHomeRoot(signedIn);
     await expect.poll(apiCalls).toContain('GET user');
     const user = (await standIn.log()).find(e => e.apiPath === 'user')!;
     expect(user.headers['x-quorvel-app-os']).toBe('ios');
@@ -121,15 +127,17 @@ describe('start-up in the browser', () => {
         ? await openSignedIn(await standIn.issueToken(DEMO_EMAIL))
         : await openPage();
       await expectRoot(page, 'screen.newApp');
-      const root = (await readMirror(page))?.root;
-      const stack = root ? (root.kind === 'stack' ? root.stack : root.center) : undefined;
-      if (stack?.children[0]) {
-        expect(stack.children[0].passProps.appLink).toEqual({
-          newAppActive: true,
-          newAppLinkIOS: '',
-          newAppLinkAndroid: 'https://store.example/nowa',
-        });
-      }
+      const root = (await readMirror(page))!.root!;
+      const stack = root.kind === 'stack' ? root.stack : root.center;
+      // the only view of that root: nothing leads away from it
+      expect(stack.children).toHaveLength(1);
+      expect(root.kind === 'sideMenu' ? root.left : null).toBeNull();
+      expect(stack.children[0].passProps.appLink).toEqual({
+        newAppActive: true,
+        newAppLinkIOS: '',
+        newAppLinkAndroid: 'https://store.example/nowa',
+      });
+      expect(errorsOf(page)).toEqual([]);
       expect(await apiCalls()).toEqual([]);
     },
   );
@@ -146,12 +154,7 @@ describe('start-up in the browser', () => {
     await page.waitForFunction(key => sessionStorage.getItem(key) === null, TOKEN_KEY, {
       timeout: 15_000,
     });
-    await expect
-      .poll(async () => {
-        const shown = await rootView(page);
-        return shown ?? 'screen.home';
-      })
-      .toBe('screen.home');
+    await expect.poll(() => rootView(page), { timeout: 10_000 }).toBe('screen.home');
     expect(await apiCalls()).toEqual(['GET user']);
   });
 
@@ -167,11 +170,11 @@ describe('across a reload', () => {
   it('keeps the session', async () => {
     const token = await standIn.issueToken(DEMO_EMAIL);
     const page = await openSignedIn(token);
-    await expectRoot(page, 'screen.day');
+    await expectHomeRoot(page);
     await expect.poll(apiCalls).toContain('GET user');
     await standIn.clearLog();
     await page.reload();
-    await expectRoot(page, 'screen.day');
+    await expectHomeRoot(page);
     await expect.poll(apiCalls).toContain('GET user');
     const user = (await standIn.log()).find(e => e.apiPath === 'user')!;
     expect(user.headers.authorization).toBe(`Bearer ${token}`);

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/testing';
@@ -9,15 +9,6 @@ const AUTH = 'Błąd logowania. Czy na pewno wpisałeś poprawne dane do logowan
 // Where the browser's keychain keeps the sign-in entry (session storage of the tab).
 const TOKEN_KEY = 'keychain:diet.quorvel';
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
-
-/**
- * Whether the app registers a view: the host can only show a root whose views are registered,
- * and the home root needs the day screen and the side menu.
- */
-function registersView(name: string): boolean {
-  const views = readFileSync(path.join(__dirname, '..', 'src/navigation/views.ts'), 'utf8');
-  return new RegExp(`\\bas ${name}\\b`).test(views);
-}
 
 type Mirror = NonNullable<Awaited<ReturnType<typeof readMirror>>>;
 const centre = (mirror: Mirror | null) => {
@@ -69,21 +60,28 @@ describe('signing in', () => {
     expect(calls).toHaveLength(1);
     expect(calls[0].body).toMatchObject({ email: DEMO_EMAIL, device_name: 'Chromium (web)' });
 
-    if (registersView('DayScreen') && registersView('Drawer')) {
-      await page.waitForFunction(
-        () => {
-          const root = window.__navMirror?.().root;
-          return (
-            root?.kind === 'sideMenu' &&
-            root.center.children[0]?.name === 'screen.day' &&
-            root.center.children[0].rendered
-          );
-        },
-        undefined,
-        { timeout: 10_000 },
-      );
-      await expect(page.getByTestId('login.screen').count()).resolves.toBe(0);
-    }
+    // the home root, read from the host (its screens may not be built yet: then the host draws
+    // an error panel in their place, which counts as drawn)
+    await page.waitForFunction(
+      () => {
+        const root = window.__navMirror?.().root;
+        return (
+          root?.kind === 'sideMenu' &&
+          root.center.children[0]?.name === 'screen.day' &&
+          root.center.children[0].rendered
+        );
+      },
+      undefined,
+      { timeout: 10_000 },
+    );
+    expect((await readMirror(page))!.root).toMatchObject({
+      kind: 'sideMenu',
+      left: { name: 'overlay.drawer' },
+      center: { id: 'stack.center', children: [{ name: 'screen.day' }] },
+    });
+    await expect(page.getByTestId('login.screen').count()).resolves.toBe(0);
+    // a sign-in that went through shows no error toast
+    expect(await toastText(page)).toBeUndefined();
     expect(errorsOf(page)).toEqual([]);
   });
 
