@@ -234,6 +234,47 @@ describe('changing a dish', () => {
     },
   );
 
+  it.each([
+    [
+      'a dish change',
+      'menu/change/17',
+      (day: MenuDay) => {
+        const { dish, size } = otherDish(day, 'dinner');
+        dispatch(
+          changeDish(undefined, ANNA, DAY, dish.dishId, dish.price_group_id!, 'dinner', size),
+        );
+        return { dish_id: dish.dishId, dish_kcal: size };
+      },
+    ],
+    [
+      'a removal',
+      'menu/dish/17',
+      () => {
+        dispatch(removeDish(ANNA, DAY, 'dinner'));
+        return { empty: true };
+      },
+    ],
+  ])(
+    '%s accepted without a timetable record keeps the change and the timetable',
+    async (_n, path, change) => {
+      const day = await loadDay(DAY, ANNA);
+      const { firstDay, timetables } = state().timetable;
+      env.control.addFault({ path, status: 200, body: {} });
+      const expected = change(day);
+      const shown = slot(DAY, ANNA, 'dinner');
+      const price = totalDayPrice(state(), DAY, ANNA);
+      expect(shown).toMatchObject(expected);
+      await until(() => requests(path).length === 1, 'the answer');
+      await until(() => !dayLoaderMenuSelector(state(), DAY), 'the idle day');
+      await pause(30);
+      expect(slot(DAY, ANNA, 'dinner')).toBe(shown);
+      expect(totalDayPrice(state(), DAY, ANNA)).toBe(price);
+      expect(state().timetable.firstDay).toBe(firstDay);
+      expect(state().timetable.timetables).toBe(timetables);
+      expect(toasts).toEqual([]);
+    },
+  );
+
   it('drops a second change while the first waits, even for another meal', async () => {
     const day = await loadDay(DAY, ANNA);
     const a = otherDish(day, 'dinner');
