@@ -1,6 +1,5 @@
 import type { Store } from 'redux';
-import { calendarRoot, setLoginRoot, setNewAppRoot } from './navigation/roots';
-import { setDefaultOptions } from './navigation/roots';
+import { calendarRoot, setDefaultOptions, setLoginRoot, setNewAppRoot } from './navigation/roots';
 import { discardToken, setTokenHeader } from './network/client';
 import { clearPersonalToken, getPersonalToken } from './network/personalToken';
 import { isIOS } from './platform/persona';
