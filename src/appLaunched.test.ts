@@ -1,18 +1,8 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const config = vi.hoisted(() => ({
-  buildConfig: {
-    apiBase: '',
-    webOrigin: '',
-    appVersion: '1.0.0',
-    buildNumber: '1',
-    appType: 'prod' as const,
-  },
-}));
-vi.mock('./platform/buildConfig', () => config);
+vi.mock('./platform/buildConfig', () => import('./test/buildConfig'));
 
-import type { Middleware } from 'redux';
-import { DEMO_EMAIL, startStandIn, type StandIn } from '../server/testing';
+import { DEMO_EMAIL } from '../server/testing';
 import { createAppLaunchedHandler, FIRST_RUN_FLAG } from './appLaunched';
 import { discardToken, hasTokenHeader } from './network/client';
 import { getPersonalToken, setPersonalToken } from './network/personalToken';
@@ -22,53 +12,27 @@ import { remoteConfigTesting } from './platform/remoteConfig/index.web';
 import { splash, splashTesting } from './platform/splash/index.web';
 import { userDefaults, userDefaultsTesting } from './platform/userDefaults/index.web';
 import { createAppStore, type AppStore } from './state/store';
+import { actionRecorder, registerBlankViews, rootView } from './test/navigation';
+import { memoryStorage, standInService } from './test/standInStore';
 
-let standIn: StandIn;
+const standIn = standInService();
+const recorder = actionRecorder();
+const { seen } = recorder;
 let app: AppStore;
-let seen: string[];
 
-const Blank = () => null;
-for (const id of [
-  'screen.home',
-  'screen.day',
-  'overlay.drawer',
-  'screen.newApp',
-  'overlay.toast',
-  'overlay.loader',
-]) {
-  if (!Navigation.isRegistered(id)) Navigation.registerComponent(id, () => Blank);
-}
-
-const recorder: Middleware = () => next => action => {
-  seen.push((action as { type: string }).type);
-  return next(action);
-};
+registerBlankViews();
 
 /** Storage holding a signed-in user's state, answering after `delayMs`. */
 function storage(delayMs = 0, stored?: Record<string, unknown>) {
-  const items = new Map<string, string>();
+  const items: Record<string, string> = {};
   if (stored) {
     const record: Record<string, string> = {
       _persist: JSON.stringify({ version: 3, rehydrated: true }),
     };
     for (const [k, v] of Object.entries(stored)) record[k] = JSON.stringify(v);
-    items.set('persist:root', JSON.stringify(record));
+    items['persist:root'] = JSON.stringify(record);
   }
-  return {
-    getItem: async (k: string) => {
-      await new Promise(resolve => setTimeout(resolve, delayMs));
-      return items.get(k) ?? null;
-    },
-    setItem: async (k: string, v: string) => void items.set(k, v),
-    removeItem: async (k: string) => void items.delete(k),
-  };
-}
-
-function rootView() {
-  const root = Navigation.getMirror().root;
-  if (!root) return undefined;
-  const first = root.kind === 'sideMenu' ? root.center.children[0] : root.stack.children[0];
-  return first;
+  return memoryStorage({ items, readDelayMs: delayMs });
 }
 
 const apiCalls = () => standIn.control.log().filter(e => e.apiPath !== null);
@@ -84,7 +48,7 @@ async function launch(
   app = createAppStore({
     storage: storage(options.delayMs, options.stored),
     ios: options.ios ?? false,
-    middleware: [recorder],
+    middleware: [recorder.middleware],
   });
   const handler = createAppLaunchedHandler({
     store: app.store,
@@ -101,25 +65,13 @@ async function storeToken() {
   return token;
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  config.buildConfig.apiBase = standIn.url;
-  config.buildConfig.webOrigin = standIn.origin;
-});
-
-afterAll(async () => {
-  standIn.control.releaseHung();
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.control.reset();
   keychainTesting.reset();
   userDefaultsTesting.reset();
   remoteConfigTesting.reset();
   splashTesting.show();
   discardToken();
-  seen = [];
+  recorder.clear();
   await Navigation.dismissAllOverlays();
   await Navigation.setRoot({
     root: { stack: { children: [{ component: { name: 'overlay.toast' } }] } },

@@ -2,20 +2,17 @@ import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const config = vi.hoisted(() => ({
-  buildConfig: {
-    apiBase: 'http://127.0.0.1:1/api/',
-    webOrigin: 'http://127.0.0.1:1',
+vi.mock('../platform/buildConfig', async () =>
+  (await import('../test/buildConfig')).buildConfigWith({
     appVersion: '2.5.0',
     buildNumber: '250',
-    appType: 'prod' as const,
-  },
-}));
-vi.mock('../platform/buildConfig', () => config);
+  }),
+);
 
 const roots = vi.hoisted(() => ({ setLoginRoot: vi.fn(async () => 'root') }));
 vi.mock('../navigation/roots', () => roots);
 
+import { buildConfig } from '../platform/buildConfig';
 import { keychainTesting } from '../platform/keychain/index.web';
 import { ApiError, isNetworkError } from './ApiError';
 import {
@@ -54,8 +51,8 @@ beforeAll(async () => {
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  config.buildConfig.apiBase = `http://127.0.0.1:${port}/api/`;
-  config.buildConfig.webOrigin = `http://127.0.0.1:${port}`;
+  buildConfig.apiBase = `http://127.0.0.1:${port}/api/`;
+  buildConfig.webOrigin = `http://127.0.0.1:${port}`;
 });
 
 afterAll(async () => {
@@ -70,7 +67,7 @@ beforeEach(() => {
   roots.setLoginRoot.mockClear();
 });
 
-const base = () => config.buildConfig.apiBase;
+const base = () => buildConfig.apiBase;
 
 describe('request address', () => {
   it.each([
@@ -189,15 +186,15 @@ describe('fetch over HTTP', () => {
   });
 
   it('fails with a network error when nothing answers', async () => {
-    const saved = config.buildConfig.apiBase;
-    config.buildConfig.apiBase = 'http://127.0.0.1:9/api/';
+    const saved = buildConfig.apiBase;
+    buildConfig.apiBase = 'http://127.0.0.1:9/api/';
     try {
       const failure = await fetch({ url: 'user' }).catch(e => e);
       expect(failure).toMatchObject({ name: 'Error', message: 'Network Error' });
       expect(failure.response).toBeUndefined();
       expect(isNetworkError(failure)).toBe(true);
     } finally {
-      config.buildConfig.apiBase = saved;
+      buildConfig.apiBase = saved;
     }
   });
 

@@ -1,18 +1,29 @@
+import type { Middleware } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_EMAIL, type StandIn } from '../../server/testing';
 import { standInForTests } from '../../server/testSupport';
 import { navigationHelpers } from '../navigation/navigationHelpers';
 import { discardToken, fetch, setTokenHeader } from '../network';
 import { buildConfig } from '../platform/buildConfig';
+import { keychainTesting } from '../platform/keychain/index.web';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { createAppStore, type AppStore } from '../state/store';
 import { setLoginData } from '../state/user/actions';
 
-/** A key-value storage that lives in memory only. */
-export function memoryStorage(): KeyValueStorage {
-  const items = new Map<string, string>();
+/**
+ * A key-value storage that lives in memory only, holding `items` at first; `readDelayMs` makes each
+ * read answer that late (a slow disk at start-up).
+ */
+export function memoryStorage(
+  options: { items?: Record<string, string>; readDelayMs?: number } = {},
+): KeyValueStorage {
+  const items = new Map<string, string>(Object.entries(options.items ?? {}));
+  const { readDelayMs = 0 } = options;
   return {
-    getItem: async key => items.get(key) ?? null,
+    getItem: async key => {
+      if (readDelayMs > 0) await new Promise(resolve => setTimeout(resolve, readDelayMs));
+      return items.get(key) ?? null;
+    },
     setItem: async (key, value) => void items.set(key, value),
     removeItem: async key => void items.delete(key),
   };
@@ -139,4 +150,29 @@ export function standInStore(options: {
   });
 
   return env;
+}
+
+/**
+ * A fresh store per test with nobody signed in: the keychain is emptied and the token header
+ * dropped, the store (over `memoryStorage`) is made and restored; after each test its sagas are
+ * cancelled.
+ */
+export function signedOutStore(options: { middleware?: Middleware[] } = {}) {
+  let app: AppStore | undefined;
+  beforeEach(async () => {
+    keychainTesting.reset();
+    discardToken();
+    app = createAppStore({ storage: memoryStorage(), ios: false, middleware: options.middleware });
+    await app.whenRestored();
+  });
+  afterEach(() => {
+    app?.sagaTask.cancel();
+  });
+  return {
+    /** The store of the running test. */
+    get app(): AppStore {
+      if (!app) throw new Error('The store is made before each test');
+      return app;
+    },
+  };
 }

@@ -1,109 +1,51 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const config = vi.hoisted(() => ({
-  buildConfig: {
-    apiBase: '',
-    webOrigin: '',
+vi.mock('../../platform/buildConfig', async () =>
+  (await import('../../test/buildConfig')).buildConfigWith({
     appVersion: '3.1.0',
     buildNumber: '310',
-    appType: 'prod' as const,
-  },
-}));
-vi.mock('../../platform/buildConfig', () => config);
+  }),
+);
 
-import type { Middleware } from 'redux';
-import {
-  DEMO_EMAIL,
-  DEMO_PASSWORD,
-  OTHER_EMAIL,
-  OTHER_PASSWORD,
-  startStandIn,
-  type StandIn,
-} from '../../../server/testing';
+import { DEMO_EMAIL, DEMO_PASSWORD, OTHER_EMAIL, OTHER_PASSWORD } from '../../../server/testing';
 import { Navigation } from '../../platform/navigation';
-import { keychainTesting } from '../../platform/keychain/index.web';
-import { discardToken, hasTokenHeader, setTokenHeader } from '../../network/client';
+import { hasTokenHeader, setTokenHeader } from '../../network/client';
 import { getPersonalToken, setPersonalToken } from '../../network/personalToken';
-import { createAppStore, type AppStore } from '../store';
+import {
+  actionRecorder,
+  registerBlankViews,
+  rootViewName as rootView,
+  showLoginRoot,
+  toastText,
+} from '../../test/navigation';
+import { signedOutStore, standInService } from '../../test/standInStore';
 import { changeTheme, getUserData, login, logout } from './actions';
 
 const AUTH = 'Błąd logowania. Czy na pewno wpisałeś poprawne dane do logowania?';
 const NETWORK = 'Błąd połączenia z serwerem. Sprawdź czy masz Internet';
 
-let standIn: StandIn;
-let app: AppStore;
-let seen: string[];
+const standIn = standInService();
+const recorder = actionRecorder();
+const { types } = recorder;
+const env = signedOutStore({ middleware: [recorder.middleware] });
 
-// The views the roots and overlays need; their drawing is not under test here.
-const Blank = () => null;
-for (const id of [
-  'screen.home',
-  'screen.day',
-  'overlay.drawer',
-  'screen.newApp',
-  'overlay.toast',
-  'overlay.loader',
-]) {
-  if (!Navigation.isRegistered(id)) Navigation.registerComponent(id, () => Blank);
-}
-
-const recorder: Middleware = () => next => action => {
-  seen.push((action as { type: string }).type);
-  return next(action);
-};
-
-const memory = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k: string) => items.get(k) ?? null,
-    setItem: async (k: string, v: string) => void items.set(k, v),
-    removeItem: async (k: string) => void items.delete(k),
-  };
-};
-
-function rootView(): string | undefined {
-  const root = Navigation.getMirror().root;
-  if (!root) return undefined;
-  return root.kind === 'sideMenu' ? root.center.children[0]?.name : root.stack.children[0]?.name;
-}
+registerBlankViews();
 
 const overlays = () => Navigation.getMirror().overlays;
-const toastText = () => overlays().find(o => o.name === 'overlay.toast')?.passProps.text;
 const calls = (apiPath: string) => standIn.control.log().filter(e => e.apiPath === apiPath);
-const session = () => app.store.getState();
-const types = (...wanted: string[]) => seen.filter(type => wanted.includes(type));
+const session = () => env.app.store.getState();
 
 async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD) {
-  app.store.dispatch(login(email, password, 'Pixel 8'));
+  env.app.store.dispatch(login(email, password, 'Pixel 8'));
   await vi.waitFor(() => expect(session().nav.loaders.LOGIN).toBe(false));
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  config.buildConfig.apiBase = standIn.url;
-  config.buildConfig.webOrigin = standIn.origin;
-});
-
-afterAll(async () => {
-  standIn.control.releaseHung();
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.control.reset();
-  keychainTesting.reset();
-  discardToken();
-  seen = [];
-  app = createAppStore({ storage: memory(), ios: false, middleware: [recorder] });
-  await app.whenRestored();
-  await Navigation.setRoot({
-    root: { stack: { id: 'stack.center', children: [{ component: { name: 'screen.home' } }] } },
-  });
-  await Navigation.dismissAllOverlays();
+  recorder.clear();
+  await showLoginRoot();
 });
 
 afterEach(() => {
-  app.sagaTask.cancel();
   vi.useRealTimers();
 });
 
@@ -131,7 +73,7 @@ describe('sign-in', () => {
       types('SHOW_LOADER', 'SET_LOGIN_DATA', 'GET_TIMETABLE', 'SYNC_FIT_DATA', 'HIDE_LOADER'),
     ).toEqual(['SHOW_LOADER', 'SET_LOGIN_DATA', 'GET_TIMETABLE', 'SYNC_FIT_DATA', 'HIDE_LOADER']);
     // the token goes out on the next call
-    app.store.dispatch(getUserData());
+    env.app.store.dispatch(getUserData());
     await vi.waitFor(() => expect(calls('user')).toHaveLength(1));
     expect(calls('user')[0].headers.authorization).toBe(`Bearer ${entry.secret}`);
   });
@@ -154,8 +96,8 @@ describe('sign-in', () => {
 
   it('sends nothing for a second tap while the first sign-in runs', async () => {
     standIn.control.addFault({ path: 'token', mode: 'delay', delayMs: 300 });
-    app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
-    app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
+    env.app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
+    env.app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
     await vi.waitFor(() => expect(session().nav.loaders.LOGIN).toBe(false));
     expect(calls('token')).toHaveLength(1);
     expect(types('SET_LOGIN_DATA')).toHaveLength(1);
@@ -163,14 +105,14 @@ describe('sign-in', () => {
 
   it('resets every slice before taking in another account, keeping the theme', async () => {
     await signIn();
-    app.store.dispatch(changeTheme('dark'));
+    env.app.store.dispatch(changeTheme('dark'));
     const firstId = session().user.id;
     // the session ends by a 401 somewhere: the store still holds the first account's data
     standIn.control.addFault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
-    app.store.dispatch(getUserData());
+    env.app.store.dispatch(getUserData());
     await vi.waitFor(() => expect(rootView()).toBe('screen.home'));
     expect(session().user.id).toBe(firstId);
-    seen = [];
+    recorder.clear();
     await signIn(OTHER_EMAIL, OTHER_PASSWORD);
     expect(types('LOGOUT', 'SET_LOGIN_DATA')).toEqual(['LOGOUT', 'SET_LOGIN_DATA']);
     expect(session().user.id).not.toBe(firstId);
@@ -181,7 +123,7 @@ describe('sign-in', () => {
 
   it('does not reset when the same account signs in again', async () => {
     await signIn();
-    seen = [];
+    recorder.clear();
     await signIn();
     expect(types('LOGOUT')).toEqual([]);
   });
@@ -194,7 +136,7 @@ describe('account load at start', () => {
   });
 
   it('fills the account and puts the follow-ups in order, with the loader around it', async () => {
-    app.store.dispatch(getUserData());
+    env.app.store.dispatch(getUserData());
     await vi.waitFor(() => expect(types('SYNC_APPLE_HEALTH_DATA')).toHaveLength(1));
     expect(
       types(
@@ -223,7 +165,7 @@ describe('account load at start', () => {
 
   it('shows the loader overlay as a dish loader while the account loads', async () => {
     standIn.control.addFault({ path: 'user', mode: 'delay', delayMs: 200 });
-    app.store.dispatch(getUserData());
+    env.app.store.dispatch(getUserData());
     await vi.waitFor(() =>
       expect(overlays().find(o => o.name === 'overlay.loader')?.passProps).toMatchObject({
         isDishLoader: true,
@@ -235,12 +177,16 @@ describe('account load at start', () => {
 
   it('on a 401 switches to the login root, drops the token and keeps the slices', async () => {
     await setPersonalToken('stale', 7);
-    app.store.dispatch({ type: 'SET_LOGIN_DATA', user: { id: 7, email: 'old@x.pl' }, data: [] });
+    env.app.store.dispatch({
+      type: 'SET_LOGIN_DATA',
+      user: { id: 7, email: 'old@x.pl' },
+      data: [],
+    });
     standIn.control.addFault({ path: 'user', status: 401, body: { message: 'Unauthenticated.' } });
     await Navigation.setRoot({
       root: { stack: { id: 'stack.center', children: [{ component: { name: 'screen.day' } }] } },
     });
-    app.store.dispatch(getUserData());
+    env.app.store.dispatch(getUserData());
     await vi.waitFor(() => expect(rootView()).toBe('screen.home'));
     expect(hasTokenHeader()).toBe(false);
     await vi.waitFor(async () => expect(await getPersonalToken()).toBe(false));
@@ -253,9 +199,9 @@ describe('account load at start', () => {
 describe('sign-out', () => {
   it('shows the login root first and resets the slices 300 ms later, the theme surviving', async () => {
     await signIn();
-    app.store.dispatch(changeTheme('dark'));
-    seen = [];
-    app.store.dispatch(logout());
+    env.app.store.dispatch(changeTheme('dark'));
+    recorder.clear();
+    env.app.store.dispatch(logout());
     await vi.waitFor(() => expect(calls('logout')).toHaveLength(1));
     await vi.waitFor(() => expect(rootView()).toBe('screen.home'));
     const rootShownAt = Date.now();
@@ -274,7 +220,7 @@ describe('sign-out', () => {
   it('clears nothing when the sign-out fails', async () => {
     await signIn();
     standIn.control.addFault({ path: 'logout', status: 500 });
-    app.store.dispatch(logout());
+    env.app.store.dispatch(logout());
     await vi.waitFor(() => expect(toastText()).toBeTruthy());
     expect(rootView()).toBe('screen.day');
     expect(session().user.email).toBe(DEMO_EMAIL);

@@ -1,49 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const config = vi.hoisted(() => ({
-  buildConfig: {
-    apiBase: '',
-    webOrigin: '',
-    appVersion: '3.1.0',
-    buildNumber: '310',
-    appType: 'prod' as const,
-  },
-}));
-vi.mock('../../platform/buildConfig', () => config);
+vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 
-import type { Middleware } from 'redux';
-import { DEMO_EMAIL, DEMO_PASSWORD, startStandIn, type StandIn } from '../../../server/testing';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '../../../server/testing';
 import { Navigation, type MirrorComponent } from '../../platform/navigation';
-import { keychainTesting } from '../../platform/keychain/index.web';
-import { discardToken, hasTokenHeader } from '../../network/client';
+import { hasTokenHeader } from '../../network/client';
 import { getPersonalToken } from '../../network/personalToken';
-import { createAppStore, type AppStore } from '../store';
+import { actionRecorder, registerBlankViews } from '../../test/navigation';
+import { signedOutStore, standInService } from '../../test/standInStore';
 import { login, logout } from './actions';
 
 // Only the overlays are registered here: the views of the home and login roots are not built, so
 // the host lays those roots out with error panels and fails their commands.
-const Blank = () => null;
-for (const id of ['overlay.toast', 'overlay.loader']) {
-  if (!Navigation.isRegistered(id)) Navigation.registerComponent(id, () => Blank);
-}
+registerBlankViews(['overlay.toast', 'overlay.loader']);
 
-let standIn: StandIn;
-let app: AppStore;
-let seen: string[];
-
-const recorder: Middleware = () => next => action => {
-  seen.push((action as { type: string }).type);
-  return next(action);
-};
-
-const memory = () => {
-  const items = new Map<string, string>();
-  return {
-    getItem: async (k: string) => items.get(k) ?? null,
-    setItem: async (k: string, v: string) => void items.set(k, v),
-    removeItem: async (k: string) => void items.delete(k),
-  };
-};
+standInService();
+const recorder = actionRecorder();
+const { types } = recorder;
+const env = signedOutStore({ middleware: [recorder.middleware] });
 
 function shownRoot(): { centre?: MirrorComponent; left?: MirrorComponent | null } {
   const root = Navigation.getMirror().root;
@@ -52,38 +26,18 @@ function shownRoot(): { centre?: MirrorComponent; left?: MirrorComponent | null 
 }
 
 const toastShown = () => Navigation.getMirror().overlays.some(o => o.name === 'overlay.toast');
-const types = (...wanted: string[]) => seen.filter(type => wanted.includes(type));
-const session = () => app.store.getState();
+const session = () => env.app.store.getState();
 
 /** Signs in and waits for the loads that follow, so none of them lands in a later test. */
 async function signIn() {
-  app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
+  env.app.store.dispatch(login(DEMO_EMAIL, DEMO_PASSWORD, 'Pixel 8'));
   await vi.waitFor(() => expect(session().nav.loaders.LOGIN).toBe(false));
   await vi.waitFor(() => expect(types('SET_TIMETABLE_DAYS', 'SET_ADDRESSES')).toHaveLength(2));
 }
 
-beforeAll(async () => {
-  standIn = await startStandIn();
-  config.buildConfig.apiBase = standIn.url;
-  config.buildConfig.webOrigin = standIn.origin;
-});
-
-afterAll(async () => {
-  await standIn.close();
-});
-
 beforeEach(async () => {
-  standIn.control.reset();
-  keychainTesting.reset();
-  discardToken();
-  seen = [];
-  app = createAppStore({ storage: memory(), ios: false, middleware: [recorder] });
-  await app.whenRestored();
+  recorder.clear();
   await Navigation.dismissAllOverlays();
-});
-
-afterEach(() => {
-  app.sagaTask.cancel();
 });
 
 describe('the session with root views not built yet', () => {
@@ -105,7 +59,7 @@ describe('the session with root views not built yet', () => {
 
   it('at sign-out shows the login root and still ends the session', async () => {
     await signIn();
-    app.store.dispatch(logout());
+    env.app.store.dispatch(logout());
     await vi.waitFor(() => expect(types('LOGOUT')).toHaveLength(1), { timeout: 2000 });
     expect(shownRoot().centre).toMatchObject({ name: 'screen.home', missing: true });
     expect(session().user).toEqual(expect.objectContaining({ id: undefined, data: [] }));
