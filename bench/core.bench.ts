@@ -6,6 +6,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 import type { KeyValueStorage } from '../src/platform/storage/types';
 import { DEMO_EMAIL } from '../server/testing';
 import { figure, median, type BenchContext } from './context';
+import { dayAt, dayOffer, type MenuFixture } from './fixtures/menus';
 
 const RESTORES = 9;
 const STARTUP_LOADS = 8;
@@ -35,69 +36,30 @@ async function loadState(): Promise<StateModules> {
   }
 }
 
-const EATERS = [17, 18];
-const MEALS = ['breakfast', 'second_breakfast', 'dinner', 'tea', 'supper'];
-const SIZES = [200, 300, 400, 500, 600];
-const DAY_MS = 86_400_000;
-const START = Date.UTC(2025, 0, 1);
+/** Two eaters' menus from New Year's Day 2025, with longer dish names. */
+const MENUS: MenuFixture = {
+  eaters: [17, 18],
+  start: Date.UTC(2025, 0, 1),
+  dishName: id => `Danie ${id} z sosem i dodatkami`,
+};
+const EATERS = MENUS.eaters;
 
 const ymd = (ms: number) => new Date(ms).toISOString().slice(0, 10);
 
-/** One eater's day as the menu slice keeps it: offers of 20 dishes with sizes, prices, products. */
-function dayMenu(dayIndex: number, eater: number) {
-  const dishes: Record<string, unknown> = {};
-  for (let i = 0; i < 20; i++) {
-    const id = 1000 + i;
-    dishes[id] = {
-      dishId: id,
-      name: `Danie ${id} z sosem i dodatkami`,
-      sizes: SIZES,
-      price_group_id: (i % 3) + 1,
-      mealTypes: [MEALS[i % 5]],
-      macronutrients: Object.fromEntries(
-        SIZES.map(s => [
-          s,
-          { kcal: s, protein: 20, carbohydrates_assimilable: 40, fats: 10, dietary_fiber: 5 },
-        ]),
-      ),
-    };
-  }
-  return {
-    addressId: 71,
-    selected: MEALS.map((meal, i) => ({
-      meal_type_id: meal,
-      dish_id: 1000 + ((dayIndex + eater + i) % 20),
-      dish_kcal: SIZES[i],
-      price_group_id: ((dayIndex + i) % 3) + 1,
-      empty: false,
-      deleted_at: null,
-    })),
-    dishes,
-    prices: Object.fromEntries(
-      [1, 2, 3].map(g => [
-        g,
-        { id: g, prices: Object.fromEntries(SIZES.map(s => [s, (g * s) / 40])) },
-      ]),
-    ),
-    shopping: [1, 2, 3, 4, 5, 6].map(p => ({
-      product_id: p,
-      count: p % 3,
-      product: { id: p, name: `Produkt ${p}`, price: `${p}.50` },
-    })),
-    canEdit: true,
-    paymentModel: 'FLEX',
-    price: { total: 123.45, productsTotal: 12.5 },
-  };
-}
+/** One eater's day as the menu slice keeps it, with the day's totals beside the offer. */
+const dayMenu = (dayIndex: number, eater: number) => ({
+  ...dayOffer(MENUS, dayIndex, eater),
+  price: { total: 123.45, productsTotal: 12.5 },
+});
 
 /** The stored record of a signed-in user with 365 days of menus for each of two eaters. */
 export function yearOfMenusRecord({ rootReducer, PERSIST_WHITELIST }: StateModules): string {
   const state = rootReducer(undefined, { type: '@@bench/INIT' }) as Record<string, any>;
   const day: Record<string, unknown> = {};
   for (let i = 0; i < 365; i++) {
-    for (const eater of EATERS) day[`${ymd(START + i * DAY_MS)}:${eater}`] = dayMenu(i, eater);
+    for (const eater of EATERS) day[`${ymd(dayAt(MENUS, i))}:${eater}`] = dayMenu(i, eater);
   }
-  state.menu = { ...state.menu, day, loaders: { [`${ymd(START)}:17`]: true } };
+  state.menu = { ...state.menu, day, loaders: { [`${ymd(MENUS.start)}:17`]: true } };
   state.user = {
     ...state.user,
     id: 7,

@@ -8,12 +8,13 @@ import { changeDishUpdate, setDay, setEnoughTo, updateDayPrice } from '../src/st
 import { getDayTotalPrice } from '../src/state/menu/price';
 import { Menu } from '../src/state/menu/reducer';
 import { daySelector } from '../src/state/menu/selectors';
-import type { MenuDay, SelectedDish } from '../src/state/menu/types';
+import type { MenuDay } from '../src/state/menu/types';
 import { setTimetable } from '../src/state/timetable/actions';
 import { dayPointToYmd } from '../src/state/timetable/dayKey';
 import { checkDateStatus } from '../src/state/timetable/dayStatus';
 import { Timetable } from '../src/state/timetable/reducer';
 import { MERGED, type EnoughToDate } from '../src/state/timetable/types';
+import { dayAt, dayOffer, type MenuFixture } from './fixtures/menus';
 
 export interface BenchContext {
   /** Fewer repetitions, for a quick look. */
@@ -27,64 +28,18 @@ export interface BenchFigure {
   note?: string;
 }
 
-const EATERS = [17, 18, 19, 20, 21];
-const MEALS = ['breakfast', 'second_breakfast', 'dinner', 'tea', 'supper'];
-const SIZES = [200, 300, 400, 500, 600];
-const DAY_MS = 86_400_000;
-const START = Date.UTC(2024, 0, 1);
+/** Five eaters' menus from New Year's Day 2024, the price groups named as the server names them. */
+const MENUS: MenuFixture = {
+  eaters: [17, 18, 19, 20, 21],
+  start: Date.UTC(2024, 0, 1),
+  dishName: id => `Danie ${id}`,
+  namedPriceGroups: true,
+};
+const EATERS = MENUS.eaters;
 
-function dayMenu(dayIndex: number, eater: number): MenuDay {
-  const dishes: Record<string, any> = {};
-  for (let i = 0; i < 20; i++) {
-    const id = 1000 + i;
-    dishes[id] = {
-      dishId: id,
-      name: `Danie ${id}`,
-      sizes: SIZES,
-      price_group_id: (i % 3) + 1,
-      mealTypes: [MEALS[i % 5]],
-      macronutrients: Object.fromEntries(
-        SIZES.map(s => [
-          s,
-          { kcal: s, protein: 20, carbohydrates_assimilable: 40, fats: 10, dietary_fiber: 5 },
-        ]),
-      ),
-    };
-  }
-  const selected: SelectedDish[] = MEALS.map((meal, i) => ({
-    meal_type_id: meal,
-    dish_id: 1000 + ((dayIndex + eater + i) % 20),
-    dish_kcal: SIZES[i],
-    price_group_id: ((dayIndex + i) % 3) + 1,
-    empty: false,
-    deleted_at: null,
-  }));
-  return {
-    menu: {
-      addressId: 71,
-      selected,
-      dishes,
-      prices: Object.fromEntries(
-        [1, 2, 3].map(g => [
-          g,
-          {
-            id: g,
-            name: `Grupa ${g}`,
-            color: '#000',
-            prices: Object.fromEntries(SIZES.map(s => [s, (g * s) / 40])),
-          },
-        ]),
-      ),
-      shopping: [1, 2, 3, 4, 5, 6].map(p => ({
-        product_id: p,
-        count: p % 3,
-        product: { id: p, name: `Produkt ${p}`, price: `${p}.50` },
-      })),
-      canEdit: true,
-      paymentModel: 'FLEX',
-    },
-  };
-}
+const dayMenu = (dayIndex: number, eater: number): MenuDay => ({
+  menu: dayOffer(MENUS, dayIndex, eater),
+});
 
 function enoughTo(days: string[]): EnoughToDate {
   const mergedIncludes: Record<string, number[]> = {};
@@ -104,7 +59,7 @@ function buildStore(dayCount: number) {
   const store = createStore(
     combineReducers({ menu: Menu, timetable: Timetable, address: Address }),
   );
-  const days = Array.from({ length: dayCount }, (_, i) => dayPointToYmd(START + i * DAY_MS));
+  const days = Array.from({ length: dayCount }, (_, i) => dayPointToYmd(dayAt(MENUS, i)));
   store.dispatch(
     setAddresses(
       [{ id: 71, name: 'Dom', delivery_method: 'courier', address: { street: 'Kwiatowa' } }],
