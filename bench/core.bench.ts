@@ -1,12 +1,12 @@
 // Figures of the app core: restoring a persisted state that holds a year of menus for two
 // eaters, and the start-up time in the browser to the first drawn root with a stored sign-in.
-import Module from 'node:module';
 import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 import type { KeyValueStorage } from '../src/platform/storage/types';
 import { DEMO_EMAIL } from '../server/testing';
 import { figure, median, type BenchContext } from './context';
 import { dayAt, dayOffer, type MenuFixture } from './fixtures/menus';
+import { importForWeb } from './fixtures/webModules';
 
 const RESTORES = 9;
 const STARTUP_LOADS = 8;
@@ -15,26 +15,12 @@ const TOKEN_KEY = 'keychain:diet.quorvel';
 type StateModules = typeof import('../src/state/migrations') &
   typeof import('../src/state/rootReducer');
 
-/**
- * The state modules, loaded the way the web build loads them: a few texts of the app reach
- * 'react-native', which in this Node process is its web implementation, as in the browser.
- */
-async function loadState(): Promise<StateModules> {
-  const loader = Module as unknown as {
-    _resolveFilename: (request: string, ...rest: unknown[]) => string;
-  };
-  const original = loader._resolveFilename;
-  loader._resolveFilename = function (request: string, ...rest: unknown[]) {
-    return original.call(this, request === 'react-native' ? 'react-native-web' : request, ...rest);
-  };
-  try {
-    const migrations = await import('../src/state/migrations');
-    const reducer = await import('../src/state/rootReducer');
-    return { ...migrations, ...reducer };
-  } finally {
-    loader._resolveFilename = original;
-  }
-}
+/** The state modules, loaded the way the web build loads them. */
+const loadState = (): Promise<StateModules> =>
+  importForWeb(async () => ({
+    ...(await import('../src/state/migrations')),
+    ...(await import('../src/state/rootReducer')),
+  }));
 
 /** Two eaters' menus from New Year's Day 2025, with longer dish names. */
 const MENUS: MenuFixture = {

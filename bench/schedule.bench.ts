@@ -1,20 +1,29 @@
 // Figures of the schedule and day-menu state: one dish-change round and the status of every day,
 // on a store holding one month and one year of menus for five eaters.
 import { combineReducers, legacy_createStore as createStore } from 'redux';
-import { Address } from '../src/state/address/reducer';
-import { deliveryMethod, addressById } from '../src/state/address/selectors';
-import { setAddresses } from '../src/state/address/actions';
-import { changeDishUpdate, setDay, setEnoughTo, updateDayPrice } from '../src/state/menu/actions';
-import { getDayTotalPrice } from '../src/state/menu/price';
-import { Menu } from '../src/state/menu/reducer';
-import { daySelector } from '../src/state/menu/selectors';
 import type { MenuDay } from '../src/state/menu/types';
-import { setTimetable } from '../src/state/timetable/actions';
-import { dayPointToYmd } from '../src/state/timetable/dayKey';
-import { checkDateStatus } from '../src/state/timetable/dayStatus';
-import { Timetable } from '../src/state/timetable/reducer';
-import { MERGED, type EnoughToDate } from '../src/state/timetable/types';
+import type { EnoughToDate } from '../src/state/timetable/types';
 import { dayAt, dayOffer, type MenuFixture } from './fixtures/menus';
+import { importForWeb } from './fixtures/webModules';
+
+/** The state modules measured, loaded the way the web build loads them. */
+const loadState = () =>
+  importForWeb(async () => ({
+    ...(await import('../src/state/address/reducer')),
+    ...(await import('../src/state/address/selectors')),
+    ...(await import('../src/state/address/actions')),
+    ...(await import('../src/state/menu/actions')),
+    ...(await import('../src/state/menu/price')),
+    ...(await import('../src/state/menu/reducer')),
+    ...(await import('../src/state/menu/selectors')),
+    ...(await import('../src/state/timetable/actions')),
+    ...(await import('../src/state/timetable/dayKey')),
+    ...(await import('../src/state/timetable/dayStatus')),
+    ...(await import('../src/state/timetable/reducer')),
+    ...(await import('../src/state/timetable/types')),
+  }));
+
+let app: Awaited<ReturnType<typeof loadState>>;
 
 export interface BenchContext {
   /** Fewer repetitions, for a quick look. */
@@ -57,11 +66,11 @@ function enoughTo(days: string[]): EnoughToDate {
 
 function buildStore(dayCount: number) {
   const store = createStore(
-    combineReducers({ menu: Menu, timetable: Timetable, address: Address }),
+    combineReducers({ menu: app.Menu, timetable: app.Timetable, address: app.Address }),
   );
-  const days = Array.from({ length: dayCount }, (_, i) => dayPointToYmd(dayAt(MENUS, i)));
+  const days = Array.from({ length: dayCount }, (_, i) => app.dayPointToYmd(dayAt(MENUS, i)));
   store.dispatch(
-    setAddresses(
+    app.setAddresses(
       [{ id: 71, name: 'Dom', delivery_method: 'courier', address: { street: 'Kwiatowa' } }],
       {
         courier: {
@@ -75,11 +84,11 @@ function buildStore(dayCount: number) {
     ),
   );
   days.forEach((day, i) => {
-    for (const eater of EATERS) store.dispatch(setDay(day, eater, dayMenu(i, eater)));
+    for (const eater of EATERS) store.dispatch(app.setDay(day, eater, dayMenu(i, eater)));
   });
   const record = enoughTo(days);
   store.dispatch(
-    setTimetable({
+    app.setTimetable({
       firstDay: record.firstDay,
       defaultAddressId: 71,
       menuDays: days,
@@ -125,7 +134,7 @@ function measure(dayCount: number, repeat: number) {
     flip += 1;
     // Optimistic change, price recount, the server's record applied.
     store.dispatch(
-      changeDishUpdate({
+      app.changeDishUpdate({
         userDataId: eater,
         date: day,
         mealType: 'dinner',
@@ -135,25 +144,25 @@ function measure(dayCount: number, repeat: number) {
       }),
     );
     const state = store.getState();
-    const stored = daySelector(state, day, eater);
-    const address = addressById(state, stored?.menu?.addressId);
+    const stored = app.daySelector(state, day, eater);
+    const address = app.addressById(state, stored?.menu?.addressId);
     store.dispatch(
-      updateDayPrice(
+      app.updateDayPrice(
         eater,
         day,
-        getDayTotalPrice(day, stored, deliveryMethod(state, address.delivery_method)),
+        app.getDayTotalPrice(day, stored, app.deliveryMethod(state, address.delivery_method)),
       ),
     );
-    store.dispatch(setEnoughTo(record));
+    store.dispatch(app.setEnoughTo(record));
   }, repeat);
 
   const timetable = store.getState().timetable;
-  const views = [MERGED, ...EATERS];
+  const views = [app.MERGED, ...EATERS];
   const statuses = time(
     () => {
       for (const d of days) {
         for (const view of views)
-          checkDateStatus(d, { ...timetable, currentTimetable: view }, EATERS.length);
+          app.checkDateStatus(d, { ...timetable, currentTimetable: view }, EATERS.length);
       }
     },
     Math.max(3, Math.floor(repeat / 10)),
@@ -162,6 +171,7 @@ function measure(dayCount: number, repeat: number) {
 }
 
 export async function figures(ctx: BenchContext = {}): Promise<BenchFigure[]> {
+  app = await loadState();
   const repeat = ctx.quick ? 30 : 200;
   const month = measure(30, repeat);
   const year = measure(365, repeat);
