@@ -31,6 +31,11 @@ describe('parseHtml', () => {
     ['a script in upper case', 'A<SCRIPT>alert(1)</SCRIPT>B', 'AB'],
     ['entities', '&lt;b&gt; &amp; &oacute;&#243;&#xF3; &nbsp;', '<b> & óóó \u00a0'],
     ['a stray less-than', '2 < 3 and 5 > 4', '2 < 3 and 5 > 4'],
+    ['an end tag written inside a script', '<script>s="</p><b>x</b>";</script>Po', 'Po'],
+    ['a form with what it holds', '<form><p>W<button>B</button></p><input>I</form>Po', 'Po'],
+    ['an svg with markup inside', '<svg><foreignObject><p>x</p></foreignObject></svg>y', 'y'],
+    ['a ">" inside a quoted attribute', '<a title="a>b" href="https://x.pl">Link</a>', 'Link'],
+    ['an unclosed comment', 'A<!-- <script>alert(1)</script>', 'A'],
   ])('drops or decodes %s', (_name, html, text) => {
     const flat = (nodes: ReturnType<typeof parseHtml>): string =>
       nodes.map(n => (n.kind === 'text' ? n.text : flat(n.children))).join('');
