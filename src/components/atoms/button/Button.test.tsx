@@ -208,15 +208,16 @@ describe('ButtonStyle', () => {
   const dark = getTheme('dark');
 
   it.each([
-    [ButtonSize.md, { height: 50 }, 50, 15],
-    [ButtonSize.mds, { height: 40 }, 50, 13],
-    [ButtonSize.sm, { height: 30 }, 50, 11],
-    [ButtonSize.icon, { height: 28, width: 28 }, 9, 15],
-    [ButtonSize.iconLg, { height: 32, width: 32 }, 9, 15],
-  ])('size %s', (size, box, radius, labelSize) => {
+    [ButtonSize.md, { height: 50 }, 50, 15, undefined],
+    [ButtonSize.mds, { height: 40 }, 50, 13, undefined],
+    [ButtonSize.sm, { height: 30 }, 50, 11, 15],
+    [ButtonSize.icon, { height: 28, width: 28 }, 9, 15, undefined],
+    [ButtonSize.iconLg, { height: 32, width: 32 }, 9, 15, undefined],
+  ])('size %s', (size, box, radius, labelSize, sideInset) => {
     const s = ButtonStyle(light, true, ButtonColor.ternary, size);
     expect(s.container).toEqual(box);
     expect(s.buttonContainer).toMatchObject({ ...box, borderRadius: radius });
+    expect(s.buttonContainer.paddingHorizontal).toBe(sideInset);
     expect(s.text.fontSize).toBe(labelSize);
     expect(s.buttonView.borderRadius).toBe(radius === 9 ? 9 : 15);
   });

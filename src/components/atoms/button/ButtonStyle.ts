@@ -92,6 +92,7 @@ export function ButtonStyle(
           justifyContent: 'center',
           borderRadius: metrics.radius,
           overflow: 'hidden',
+          ...(metrics.inset !== undefined ? { paddingHorizontal: metrics.inset } : {}),
           ...fillOf(theme, color),
         }
       : {},

@@ -27,12 +27,15 @@ export interface SizeMetrics {
   labelSize: number;
   /** Icon sizes also round the outer frame with their own radius. */
   square: boolean;
+  /** Space between the fill's sides and its content. */
+  inset?: number;
 }
 
 export const sizeMetrics: Record<ButtonSizeToken, SizeMetrics> = {
   [ButtonSize.md]: { height: 50, radius: 50, labelSize: 15, square: false },
   [ButtonSize.mds]: { height: 40, radius: 50, labelSize: 13, square: false },
-  [ButtonSize.sm]: { height: 30, radius: 50, labelSize: 11, square: false },
+  // the small pill keeps its label and glyphs clear of the rounded ends
+  [ButtonSize.sm]: { height: 30, radius: 50, labelSize: 11, square: false, inset: 15 },
   [ButtonSize.icon]: { height: 28, width: 28, radius: 9, labelSize: 15, square: true },
   [ButtonSize.iconLg]: { height: 32, width: 32, radius: 9, labelSize: 15, square: true },
 };

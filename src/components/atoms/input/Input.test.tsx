@@ -102,3 +102,37 @@ describe('Input focus', () => {
     expect(onBlur).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('Input editing end in the browser', () => {
+  type Step = 'focus' | 'leave' | 'return' | 'type';
+  const run = (el: HTMLElement, step: Step) =>
+    act(() => {
+      if (step === 'focus') el.focus();
+      else if (step === 'leave') el.blur();
+      else if (step === 'type') fireEvent.change(el, { target: { value: 'dalej' } });
+      else {
+        fireEvent.keyDown(el, { key: 'Enter' });
+        // a return key that leaves the field lets go of the focus right after the submit
+        vi.runAllTimers();
+      }
+    });
+
+  it.each<[string, { blurOnSubmit?: boolean }, Step[], unknown[][]]>([
+    ['leaving the field', {}, ['focus', 'type', 'leave'], [[true], []]],
+    ['a return key that also leaves', { blurOnSubmit: true }, ['focus', 'return'], [[true], []]],
+    ['a return key, then leaving', {}, ['focus', 'return', 'leave'], [[true], []]],
+    ['typing after the return key', {}, ['focus', 'return', 'type', 'leave'], [[true], [], []]],
+    ['two visits', {}, ['focus', 'leave', 'focus', 'leave'], [[true], [], [true], []]],
+  ])('%s', (_name, props, steps, calls) => {
+    const onInputClick = vi.fn();
+    const onSubmit = vi.fn();
+    const { getByTestId } = renderWithKit(
+      <Input testId="f" onInputClick={onInputClick} onSubmit={onSubmit} {...props} />,
+    );
+    const box = getByTestId('f');
+    steps.forEach(step => run(box, step));
+    expect(onInputClick.mock.calls).toEqual(calls);
+    expect(onSubmit).toHaveBeenCalledTimes(steps.filter(s => s === 'return').length);
+    expect(document.activeElement).not.toBe(box);
+  });
+});

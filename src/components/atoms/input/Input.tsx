@@ -5,6 +5,7 @@ import { useTheme } from '../../../theme';
 import { Button, ButtonColor, ButtonSize } from '../button';
 import Icon from '../icon/Icon';
 import Label from './Label';
+import { useEditingEnd } from './editingEnd';
 import { InputStyle } from './InputStyle';
 import { inputDefaultProps, type inputProps } from './props';
 
@@ -89,7 +90,16 @@ function Input({
     },
     [onBlur],
   );
-  const handleEndEditing = useCallback(() => onInputClick?.(), [onInputClick]);
+  const endEditing = useMemo(
+    () => (onInputClick ? () => onInputClick() : undefined),
+    [onInputClick],
+  );
+  const fieldHandlers = useEditingEnd(endEditing, {
+    onFocus: handleFocus,
+    onBlur: handleBlur,
+    onChangeText: handleChange,
+    onSubmitEditing: onSubmit,
+  });
   const toggleMask = useCallback(() => setMasked(m => !m), []);
 
   const hidden = secureTextEntry && masked;
@@ -115,11 +125,7 @@ function Input({
         testID={testId}
         style={boxStyle}
         value={value}
-        onChangeText={handleChange}
-        onSubmitEditing={onSubmit}
-        onFocus={handleFocus}
-        onBlur={handleBlur}
-        onEndEditing={handleEndEditing}
+        {...fieldHandlers}
         onKeyPress={onKeyPress}
         placeholder={placeholder}
         placeholderTextColor={placeholderTextColor}

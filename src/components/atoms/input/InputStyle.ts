@@ -41,7 +41,13 @@ export const InputStyle = (theme: Theme, isLight: boolean, leftAlign: boolean) =
     requiredMark: { fontFamily: theme.font.bold, color: theme.secondaryColor },
     eyePlace: { position: 'absolute', right: 5, bottom: -5 },
     eyeButton: { width: 40, height: 40, borderRadius: 20, marginBottom: 0 },
-    eyeButtonFill: { width: 40, height: 40, borderRadius: 20, borderWidth: 0 },
+    eyeButtonFill: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 0,
+      paddingHorizontal: 0,
+    },
     searchIcon: { position: 'absolute', top: 15, right: 10 },
     // the selected-items search input
     searchPanel: {

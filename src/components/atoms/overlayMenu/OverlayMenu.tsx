@@ -86,7 +86,7 @@ function OverlayMenu({ componentId, items, onChange, pageX = 0, pageY = 0 }: Ove
 
   if (!items || !placed) return null;
   return (
-    <FadeView entering="fadeInUp" testID="overlay-menu">
+    <FadeView entering="fadeInUp" style={styles.window} testID="overlay-menu">
       <Pressable style={styles.overlayMenu} onPress={close} testID="overlay-menu-layer">
         <View style={panelStyle} testID="overlay-menu-panel">
           {items.map((item, index) => (

@@ -6,6 +6,9 @@ export const OverlayMenuStyle = (theme: Theme) =>
   StyleSheet.create({
     pressableContainer: { position: 'absolute', top: 10, right: 14, zIndex: 10 },
     pressableView: { ...theme.screenPadding },
+    // the fading wrapper of the touch layer takes the whole overlay, so that the layer's 100 %
+    // reaches the window's edges and a press anywhere outside the panel lands on it
+    window: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
     overlayMenu: { width: '100%', height: '100%', ...theme.shadow },
     menu: {
       position: 'absolute',

@@ -113,7 +113,7 @@ describe('ScreenArrows layout', () => {
     [
       'menu',
       [false, true],
-      { width: 20, elevation: 4, borderWidth: 2 },
+      { width: 20, elevation: 4, borderWidth: 2, marginHorizontal: 0 },
       { paddingLeft: 0, paddingRight: 5 },
       { paddingRight: 0, paddingLeft: 5 },
     ],

@@ -43,9 +43,11 @@ function tab(theme: Theme, side: Side, isPageStyle: boolean, isMenu: boolean): V
   }
   if (side === 'right') style.alignSelf = 'flex-end';
   if (isMenu) {
+    // the week strip's narrow arrows sit right at the strip's edges
     style.width = 20;
     style[`padding${edge}`] = 0;
     style[`padding${centre}`] = 5;
+    style.marginHorizontal = 0;
     style.elevation = 4;
   }
   return style as ViewStyle;
