@@ -107,6 +107,40 @@ describe('HostView', () => {
     expect(screen.getByText('licznik 1')).toBeTruthy();
   });
 
+  it('paints the bars in the stack’s colours over the defaults, under the screen’s own', async () => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    host.setDefaultOptions({
+      statusBar: { backgroundColor: 'rgb(255, 255, 255)' },
+      topBar: { background: { color: 'rgb(255, 255, 255)' }, title: { text: 'Domyślny' } },
+    });
+    const root = (options?: Options) => ({
+      root: {
+        stack: {
+          options: {
+            statusBar: { backgroundColor: 'rgb(10, 75, 58)' },
+            topBar: { background: { color: 'rgb(10, 75, 58)' } },
+          },
+          children: [{ component: { name: 'label', options } }],
+        },
+      },
+    });
+    await show(host, () => host.setRoot(root()));
+    const rootStack = host.getMirror().root;
+    if (rootStack?.kind !== 'stack') throw new Error('no stack root');
+    const first = rootStack.stack.children[0].componentId;
+    expect(styleOf(`nav.statusBar.${first}`).backgroundColor).toBe('rgb(10, 75, 58)');
+    expect(styleOf(`nav.topBar.${first}`).backgroundColor).toBe('rgb(10, 75, 58)');
+    expect(screen.getByText('Domyślny')).toBeTruthy();
+
+    await show(host, () => host.setRoot(root({ statusBar: { backgroundColor: 'rgb(1, 2, 3)' } })));
+    const next = host.getMirror().root;
+    if (next?.kind !== 'stack') throw new Error('no stack root');
+    const own = next.stack.children[0].componentId;
+    expect(styleOf(`nav.statusBar.${own}`).backgroundColor).toBe('rgb(1, 2, 3)');
+    expect(styleOf(`nav.topBar.${own}`).backgroundColor).toBe('rgb(10, 75, 58)');
+  });
+
   it.each<[string, Options, { statusBar: boolean; topBar: boolean }]>([
     [
       'top bar hidden, status bar drawn behind',

@@ -15,7 +15,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import type { HostController, Instance, Root, Stack } from './host';
+import { layeredOptions, type HostController, type Instance, type Root, type Stack } from './host';
 import type { Options } from './types';
 import { mergeDeep } from './options';
 import { SIDE_MENU_WIDTH } from './constants';
@@ -115,8 +115,8 @@ const SideMenuRoot = memo(function SideMenuRoot({
 }) {
   const { width: windowWidth } = useWindowDimensions();
   const { left, leftVisible } = root;
-  const wanted =
-    root.options.sideMenu?.left?.width ?? left?.options.sideMenu?.left?.width ?? SIDE_MENU_WIDTH;
+  const leftWidth = left ? layeredOptions(left, root.options).sideMenu?.left?.width : undefined;
+  const wanted = root.options.sideMenu?.left?.width ?? leftWidth ?? SIDE_MENU_WIDTH;
   const width = Math.min(wanted, windowWidth || wanted);
   const progress = useRef(new Animated.Value(leftVisible ? 1 : 0)).current;
 
@@ -177,7 +177,7 @@ const OverlayLayer = memo(function OverlayLayer({
   overlay: Instance;
 }) {
   // touches outside the overlay's own views reach what lies below, unless it intercepts them
-  const intercept = overlay.options.overlay?.interceptTouchOutside === true;
+  const intercept = layeredOptions(overlay).overlay?.interceptTouchOutside === true;
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -200,10 +200,7 @@ const ScreenView = memo(function ScreenView({
   inherited: Options;
   passThrough?: boolean;
 }) {
-  const options = useMemo(
-    () => mergeDeep(inherited, instance.options),
-    [inherited, instance.options],
-  );
+  const options = useMemo(() => layeredOptions(instance, inherited), [instance, inherited]);
   const View_ = instance.missing ? null : host.getView(instance.name);
   const { statusBarHeight, topBarHeight } = host.constants();
   const { componentId } = instance;

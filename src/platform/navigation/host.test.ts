@@ -332,6 +332,113 @@ describe('options', () => {
     expect(root.left?.options.statusBar).toEqual(defaults.statusBar);
   });
 
+  describe('layers: the defaults, then the root and the stack, then the view’s own', () => {
+    const appDefaults: Options = {
+      layout: { backgroundColor: 'white' },
+      statusBar: { backgroundColor: 'white', drawBehind: true, translucent: true },
+      topBar: { background: { color: 'green' }, title: { fontSize: 14 } },
+    };
+    // a login-like root: the stack gives the status bar its own colour
+    const layeredRoot = (centre: ComponentSpec, sideMenuOptions?: Options) => ({
+      root: {
+        sideMenu: {
+          ...(sideMenuOptions ? { options: sideMenuOptions } : {}),
+          center: {
+            stack: {
+              id: 'stack.center',
+              options: { statusBar: { backgroundColor: 'pink' }, topBar: { noBorder: true } },
+              children: [{ component: centre }],
+            },
+          },
+        },
+      },
+    });
+    const drawnTop = (host: HostController) => {
+      const root = host.getMirror().root;
+      if (root?.kind !== 'sideMenu') throw new Error('no root');
+      return root.center.children[root.center.children.length - 1].drawnOptions;
+    };
+
+    const pinkBar = { backgroundColor: 'pink', drawBehind: true, translucent: true };
+    const greenTop = { background: { color: 'green' }, title: { fontSize: 14 }, noBorder: true };
+    it.each<[string, ViewWithOptions['options'] | null, ComponentSpec['options'], Options]>([
+      [
+        'the stack’s colour holds over the default one; the other defaults stay',
+        null,
+        undefined,
+        { statusBar: pinkBar, topBar: greenTop },
+      ],
+      [
+        'a colour the screen is given holds over the stack’s (and replaces the default key whole)',
+        null,
+        { statusBar: { backgroundColor: 'red' } },
+        { statusBar: { backgroundColor: 'red' }, topBar: greenTop },
+      ],
+      [
+        'a static option of the view holds over the stack’s, key by key',
+        { topBar: { visible: false, noBorder: false } },
+        undefined,
+        { statusBar: pinkBar, topBar: { noBorder: false, visible: false } },
+      ],
+    ])('%s', async (_label, statics, caller, expected) => {
+      const host = makeHost({ home: statics });
+      host.setDefaultOptions(appDefaults);
+      await host.setRoot(layeredRoot({ name: 'home', options: caller }));
+      const { statusBar, topBar, layout } = drawnTop(host);
+      expect({ statusBar, topBar }).toEqual(expected);
+      expect(layout).toEqual({ backgroundColor: 'white' });
+    });
+
+    it('gives a pushed screen and a merged stack the same order', async () => {
+      const host = makeHost();
+      host.setDefaultOptions(appDefaults);
+      await host.setRoot(layeredRoot({ name: 'home' }));
+      await host.push(topId(host), { component: { name: 'detail' } });
+      expect(drawnTop(host).statusBar?.backgroundColor).toBe('pink');
+      host.mergeOptions('stack.center', { statusBar: { backgroundColor: 'navy' } });
+      expect(drawnTop(host).statusBar).toEqual({
+        backgroundColor: 'navy',
+        drawBehind: true,
+        translucent: true,
+      });
+      const root = host.getMirror().root;
+      if (root?.kind !== 'sideMenu') throw new Error('no root');
+      expect(root.center.options.statusBar).toEqual({ backgroundColor: 'navy' });
+    });
+
+    it('puts the root’s options between the defaults and the stack’s', async () => {
+      const host = makeHost();
+      host.setDefaultOptions(appDefaults);
+      await host.setRoot(
+        layeredRoot(
+          { name: 'home' },
+          { layout: { backgroundColor: 'grey' }, statusBar: { backgroundColor: 'grey' } },
+        ),
+      );
+      expect(drawnTop(host).layout).toEqual({ backgroundColor: 'grey' });
+      expect(drawnTop(host).statusBar?.backgroundColor).toBe('pink');
+    });
+
+    it('layers a modal’s stack and leaves an overlay on its defaults and own options', async () => {
+      const host = makeHost();
+      host.setDefaultOptions(appDefaults);
+      await host.setRoot(sideMenuRoot());
+      await host.showModal({
+        stack: {
+          options: { layout: { backgroundColor: 'transparent' } },
+          children: [{ component: { name: 'modal' } }],
+        },
+      });
+      await host.showOverlay({ component: { name: 'toast', options: { layout: {} } } });
+      const { modals, overlays } = host.getMirror();
+      expect(modals[0].children[0].drawnOptions.layout).toEqual({
+        backgroundColor: 'transparent',
+      });
+      expect(overlays[0].drawnOptions.layout).toEqual({});
+      expect(overlays[0].drawnOptions.statusBar).toEqual(appDefaults.statusBar);
+    });
+  });
+
   it('gives copies: changing the mirror or the caller’s objects changes nothing shown', async () => {
     const host = makeHost();
     const given: Options = { layout: { backgroundColor: 'red' } };

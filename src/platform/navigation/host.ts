@@ -42,9 +42,28 @@ export interface Instance {
   readonly componentId: string;
   readonly name: string;
   readonly passProps: Props;
+  /**
+   * The default options as they were when the view was shown, less the keys that its own options
+   * give at the top level (those replace a default key whole).
+   */
+  readonly defaults: Options;
+  /** The view's own options: its static options, the caller's over them, and later merges. */
   readonly options: Options;
   /** No view is registered under `name`: the host draws an error panel in its place. */
   readonly missing?: true;
+}
+
+/**
+ * The options a view is drawn with, weakest first: the defaults it was shown under, the options
+ * of what holds it (the root's, then its stack's), then its own. Each layer merges key by key
+ * over the one below, so a stack's status-bar colour holds over the default one and under a
+ * colour the screen gives itself.
+ */
+export function layeredOptions(
+  instance: Instance,
+  ...holders: Array<Options | undefined>
+): Options {
+  return mergeDeep(instance.defaults, ...holders, instance.options);
 }
 
 export interface Stack {
@@ -103,8 +122,7 @@ export function createNavigationHost(config: HostConfig): HostController {
 }
 
 const isOverCurrentContext = (modal: Stack): boolean =>
-  mergeDeep(modal.options, modal.children[modal.children.length - 1]?.options)
-    .modalPresentationStyle === 'overCurrentContext';
+  layeredOptions(top(modal), modal.options).modalPresentationStyle === 'overCurrentContext';
 
 const top = (stack: Stack): Instance => stack.children[stack.children.length - 1];
 
@@ -378,17 +396,18 @@ class Host implements HostController {
   }
 
   getMirror(): HostMirror {
-    const comp = (i: Instance): MirrorComponent => ({
+    const comp = (i: Instance, ...holders: Options[]): MirrorComponent => ({
       componentId: i.componentId,
       name: i.name,
       passProps: { ...i.passProps },
-      options: clonePlain(i.options),
+      options: mergeDeep(i.defaults, i.options),
+      drawnOptions: layeredOptions(i, ...holders),
       rendered: this.rendered.has(i.componentId),
       ...(i.missing ? { missing: true } : {}),
     });
-    const stack = (s: Stack): MirrorStack => ({
+    const stack = (s: Stack, ...holders: Options[]): MirrorStack => ({
       id: s.id,
-      children: s.children.map(comp),
+      children: s.children.map(c => comp(c, ...holders, s.options)),
       options: clonePlain(s.options),
     });
     const { root, modals, overlays } = this.snapshot;
@@ -401,13 +420,13 @@ class Host implements HostController {
             : {
                 kind: 'sideMenu',
                 id: root.id,
-                left: root.left ? comp(root.left) : null,
+                left: root.left ? comp(root.left, root.options) : null,
                 leftVisible: root.leftVisible,
-                center: stack(root.center),
+                center: stack(root.center, root.options),
                 options: clonePlain(root.options),
               },
-      modals: modals.map(stack),
-      overlays: overlays.map(comp),
+      modals: modals.map(m => stack(m)),
+      overlays: overlays.map(o => comp(o)),
       defaultOptions: clonePlain(this.defaults),
     };
   }
@@ -608,16 +627,16 @@ class Host implements HostController {
     const reg = this.registry.get(spec.name);
     const componentId = this.claim(spec.id, 'Component', claimed);
     const passProps = spec.passProps ?? {};
-    const own = reg?.withOptions?.options;
-    const statics = typeof own === 'function' ? own({ ...passProps, componentId }) : own;
-    const options = mergeTopLevel(
-      clonePlain(this.defaults),
-      clonePlain(statics),
-      clonePlain(spec.options),
-    );
-    if (reg) return { componentId, name: spec.name, passProps, options };
+    const given = reg?.withOptions?.options;
+    const statics = typeof given === 'function' ? given({ ...passProps, componentId }) : given;
+    const options = mergeTopLevel(clonePlain(statics), clonePlain(spec.options));
+    // the defaults are copied as they are now; a key the view gives itself replaces them whole
+    const defaults = clonePlain(this.defaults);
+    for (const key of Object.keys(options)) delete defaults[key];
+    const inst = { componentId, name: spec.name, passProps, defaults, options };
+    if (reg) return inst;
     this.missingNames?.push(spec.name);
-    return { componentId, name: spec.name, passProps, options, missing: true };
+    return { ...inst, missing: true };
   }
 
   private buildStack(spec: StackSpec | undefined, claimed: Set<string>): Stack {

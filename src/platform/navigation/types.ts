@@ -132,6 +132,11 @@ export interface MirrorComponent {
   passProps: Props;
   /** The instance's options: defaults, the view's static options and the caller's, merged. */
   options: Options;
+  /**
+   * What the host draws the view with: the defaults, then the options of the root and the stack
+   * that hold it, then the view's own (static, the caller's and later merges).
+   */
+  drawnOptions: Options;
   /** The view has been drawn at least once (for a missing view: its error panel). */
   rendered: boolean;
   /**
