@@ -1,6 +1,11 @@
 import React, { useMemo } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
+import {
+  legacy_createStore as createStore,
+  type Store,
+  type StoreEnhancer,
+  type UnknownAction,
+} from 'redux';
 import {
   Context,
   defaultThemeContextValue,
@@ -14,13 +19,19 @@ export interface KitStore extends Store {
   dispatched: UnknownAction[];
 }
 
-/** A store that keeps a fixed state and records what is dispatched to it. */
-export function createKitStore(state: Record<string, unknown> = {}): KitStore {
+/**
+ * A store that keeps a fixed state and records what is dispatched to it; `enhancer` adds
+ * middleware (the showcase page runs the navigation worker on it).
+ */
+export function createKitStore(
+  state: Record<string, unknown> = {},
+  enhancer?: StoreEnhancer,
+): KitStore {
   const dispatched: UnknownAction[] = [];
   const store = createStore((current: Record<string, unknown> = state, action: UnknownAction) => {
     if (!action.type.startsWith('@@redux/')) dispatched.push(action);
     return current;
-  }) as unknown as KitStore;
+  }, enhancer) as unknown as KitStore;
   store.dispatched = dispatched;
   return store;
 }

@@ -62,6 +62,13 @@ export function KitSectionA() {
   const [radio, setRadio] = useState<FormValues>({ mid: true });
   const [presses, setPresses] = useState(0);
   const press = useCallback(() => setPresses(n => n + 1), []);
+  const [query, setQuery] = useState('');
+  const [editing, setEditing] = useState({ active: false, ended: 0 });
+  const noteEditing = useCallback(
+    (started?: boolean) =>
+      setEditing(e => (started ? { ...e, active: true } : { active: false, ended: e.ended + 1 })),
+    [],
+  );
   const loginFields = useMemo<FormField[]>(
     () => [
       {
@@ -103,7 +110,7 @@ export function KitSectionA() {
                   size={size}
                   text="Zapisz"
                   onPress={press}
-                  containerStyles={styles.pill}
+                  containerStyles={size === ButtonSize.sm ? undefined : styles.pill}
                 />
               </View>
             ))}
@@ -171,6 +178,18 @@ export function KitSectionA() {
           testId="kit-secret"
         />
         <Input placeholder="Szukaj dania" isSearch value="" />
+        <Input
+          placeholder="Szukaj składnika"
+          isSearch
+          leftAlign
+          value={query}
+          onChange={setQuery}
+          onInputClick={noteEditing}
+          testId="kit-search"
+        />
+        <RegularText small testID="kit-search-editing">
+          {`${editing.active ? 'Edycja trwa' : 'Bez edycji'}, zakończenia: ${editing.ended}`}
+        </RegularText>
         <Switch
           label="Powiadomienia"
           disclaimer="Wyłączysz je w każdej chwili"

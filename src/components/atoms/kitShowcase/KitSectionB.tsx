@@ -39,12 +39,18 @@ const ingredients =
 
 const noop = () => {};
 
+const weekDays = ['Pn', 'Wt', 'Śr', 'Cz', 'Pt', 'So', 'Nd'];
+
 /** Navigation bar, overlays, pager widgets and drawings of the kit, for the showcase page. */
 export function KitSectionB() {
   const { theme, isLight } = useTheme();
   const [page, setPage] = useState(1);
   const next = useCallback(() => setPage(p => Math.min(4, p + 1)), []);
   const prev = useCallback(() => setPage(p => Math.max(0, p - 1)), []);
+  const [choice, setChoice] = useState<OverlayMenuItem['value'] | null>(null);
+  const [week, setWeek] = useState(0);
+  const nextWeek = useCallback(() => setWeek(w => w + 1), []);
+  const prevWeek = useCallback(() => setWeek(w => w - 1), []);
   return (
     <View>
       <Card title="Pasek nawigacji" withHorizontalPadding={false}>
@@ -117,8 +123,13 @@ export function KitSectionB() {
       </Card>
 
       <Card title="Menu podręczne">
+        <View style={styles.pickerBox}>
+          <RegularText testID="kit-menu-choice">
+            {`Wybrano: ${menuItems.find(i => i.value === choice)?.label ?? 'nic'}`}
+          </RegularText>
+          <SelectPicker items={menuItems} onChange={setChoice} />
+        </View>
         <View style={styles.menuBox}>
-          <SelectPicker items={menuItems} onChange={noop} />
           <OverlayMenu
             componentId="kit-menu"
             items={menuItems}
@@ -130,7 +141,7 @@ export function KitSectionB() {
       </Card>
 
       <Card title="Strony i karty">
-        <View style={styles.pagerBox}>
+        <View style={styles.pagerBox} testID="kit-pager">
           <RegularText bold>Strona {page + 1} z 5</RegularText>
           <ScreenArrows
             showPrev={page > 0}
@@ -143,6 +154,21 @@ export function KitSectionB() {
         </View>
         <View style={[styles.pagerBox, { backgroundColor: theme.ternaryColor }]}>
           <ScreenArrows showPrev showNext onPrev={prev} onNext={next} />
+        </View>
+        <View style={styles.weekBox} testID="kit-week-strip">
+          <RegularText small textStyle={styles.weekTitle}>
+            {week === 0 ? 'Ten tydzień' : `Tydzień ${week > 0 ? '+' : ''}${week}`}
+          </RegularText>
+          <View style={styles.weekDays}>
+            {weekDays.map(day => (
+              <View key={day} style={[styles.weekDay, { borderColor: theme.borderColor }]}>
+                <RegularText small textStyle={styles.weekDayText}>
+                  {day}
+                </RegularText>
+              </View>
+            ))}
+          </View>
+          <ScreenArrows showPrev showNext onPrev={prevWeek} onNext={nextWeek} isPageStyle isMenu />
         </View>
         <CollapseCard text="Podsumowanie dnia" isPositive>
           <RegularText>Wszystkie posiłki zaplanowane.</RegularText>
@@ -217,7 +243,21 @@ const styles = StyleSheet.create({
   // The wide toasts are placed against the window: the boxes reach the window's edges.
   toastBox: { height: 130, overflow: 'hidden', marginHorizontal: -20 },
   plainToastBox: { height: 40, overflow: 'hidden' },
+  pickerBox: { height: 50, justifyContent: 'center' },
   menuBox: { height: 190, overflow: 'hidden' },
+  // the week strip: the day row under its title, the narrow arrows at its top corners
+  weekBox: { height: 110, marginBottom: 10, overflow: 'hidden' },
+  weekTitle: { marginBottom: 0, lineHeight: 40 },
+  weekDays: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 24 },
+  weekDay: {
+    width: 36,
+    height: 44,
+    borderWidth: 1,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  weekDayText: { marginBottom: 0 },
   pagerBox: { height: 140, justifyContent: 'center', marginBottom: 10, overflow: 'hidden' },
   placeholderBox: {
     width: 110,
