@@ -281,6 +281,17 @@ describe('changing geometry', () => {
     expect(view.onIndexChange).toHaveBeenCalledExactlyOnceWith(1);
   });
 
+  it('opens at its page before the window has a width, and goes there once it has one', () => {
+    setWindowSize(0, 0);
+    const view = setup({ initialIndex: 3 });
+    expect(pageText(view, 3)).toBe('Dzień 3');
+    expect(pageText(view, 0)).toBe('');
+    act(() => setWindowSize(W, 800));
+    expect(view.node.scrollLeft).toBe(3 * W);
+    expect(pageText(view, 3)).toBe('Dzień 3');
+    expect(view.onIndexChange).not.toHaveBeenCalled();
+  });
+
   it('keeps the page at rest in view when the window changes width', () => {
     const view = setup({ initialIndex: 3 });
     act(() => setWindowSize(600, 800));

@@ -98,7 +98,8 @@ export function usePagerState<T>(props: PagerProps<T>, motion: PagerMotion): Pag
       onOffset(x) {
         const { width: w, count: n } = live.current;
         offset.current = x;
-        setCenter(indexFromOffset(x, w, n));
+        // without a width yet, an offset tells nothing about the page shown
+        if (w > 0) setCenter(indexFromOffset(x, w, n));
         reportViewable();
       },
       settle(x) {
