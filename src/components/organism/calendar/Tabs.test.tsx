@@ -50,12 +50,14 @@ const eaterTabs = (n: number): Tab[] => [
   ...Array.from({ length: n }, (_, i) => ({ id: i + 1, title: `Jedzący ${i + 1}` })),
 ];
 
-function setup({
-  tabs = eaterTabs(2),
-  current = MERGED as EaterId,
-  day,
-  mode = 'light' as ThemeMode,
-} = {}) {
+interface Setup {
+  tabs?: Tab[];
+  current?: EaterId;
+  day?: string;
+  mode?: ThemeMode;
+}
+
+function setup({ tabs = eaterTabs(2), current = MERGED, day, mode = 'light' }: Setup = {}) {
   const onChange = vi.fn();
   const store = storeWithDay();
   const ui = (props: Partial<React.ComponentProps<typeof Tabs>> = {}) => (
