@@ -1,6 +1,5 @@
 import React, { memo, useMemo } from 'react';
 import {
-  Image as PlatformImage,
   StyleSheet,
   type DimensionValue,
   type ImageResizeMode,
@@ -8,6 +7,9 @@ import {
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
+import { PlatformImage } from './PlatformImage';
+
+export { cachedSource, uncachedSource } from './imageSource';
 
 export interface ImageProps {
   /** A packaged picture or a remote address record. */
@@ -20,15 +22,10 @@ export interface ImageProps {
   resizeMode?: ImageResizeMode;
 }
 
-/** A remote picture asks to be kept once loaded; packaged pictures are left as they are. */
-export function cachedSource(source: ImageSourcePropType): ImageSourcePropType {
-  if (source && typeof source === 'object' && !Array.isArray(source) && 'uri' in source) {
-    return { cache: 'force-cache', ...source };
-  }
-  return source;
-}
-
-/** A picture. */
+/**
+ * A picture: through the platform's cached image view (a picture once loaded is not fetched
+ * again), or with `nativeID` through its plain image view under that id, without the cache.
+ */
 function Image({
   source,
   width = 240,
@@ -41,8 +38,15 @@ function Image({
     () => StyleSheet.flatten([{ width, height }, imageStyle]),
     [width, height, imageStyle],
   );
-  const shown = useMemo(() => (nativeID ? source : cachedSource(source)), [nativeID, source]);
-  return <PlatformImage source={shown} style={style} nativeID={nativeID} resizeMode={resizeMode} />;
+  return (
+    <PlatformImage
+      source={source}
+      cached={!nativeID}
+      style={style}
+      nativeID={nativeID}
+      resizeMode={resizeMode}
+    />
+  );
 }
 
 export default memo(Image);
