@@ -30,6 +30,46 @@ function flowAndJsx(): Plugin {
   };
 }
 
+// The package whose files are the text font's faces (src/assets/fonts).
+const TEXT_FONT_PACKAGE = '@fontsource/poppins';
+
+/**
+ * Preload links in the page's head for the text font's files the build emits: they are fetched
+ * with the page instead of after the script has run and drawn its first text.
+ */
+export function preloadTextFont(fontPackage = TEXT_FONT_PACKAGE): Plugin {
+  let base = '/';
+  const fromPackage = (name: string) => name.includes(`node_modules/${fontPackage}/`);
+  return {
+    name: 'preload-text-font',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        return Object.values(bundle)
+          .filter(out => out.type === 'asset' && out.originalFileNames.some(fromPackage))
+          .map(out => out.fileName)
+          .sort()
+          .map(fileName => ({
+            tag: 'link',
+            attrs: {
+              rel: 'preload',
+              href: `${base}${fileName}`,
+              as: 'font',
+              type: fileName.endsWith('.woff2') ? 'font/woff2' : undefined,
+              crossorigin: '',
+            },
+            injectTo: 'head' as const,
+          }));
+      },
+    },
+  };
+}
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -60,7 +100,7 @@ export function appDefines(env: NodeJS.ProcessEnv = process.env) {
 
 export default defineConfig(({ mode }) => ({
   root,
-  plugins: [flowAndJsx(), react()],
+  plugins: [flowAndJsx(), react(), preloadTextFont()],
   define: { ...appDefines(), __DEV__: JSON.stringify(mode !== 'production') },
   resolve: { alias: aliases, extensions: webExtensions },
   optimizeDeps: {

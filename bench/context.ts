@@ -2,12 +2,16 @@
 // stand-in of the service, and a headless Chromium with fresh pages.
 import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { startStandIn, type StandIn } from '../server/testing';
 import { buildWeb } from '../e2e/buildWeb';
 import { launchBrowser } from '../e2e/chromium';
 import { serveStatic, type StaticServer } from '../e2e/staticServer';
 
 export const BENCH_OUT_DIR = '.artifacts/web-bench';
+/** The bare page (bench/bare): react-native-web drawing one View with a Text, nothing else. */
+export const BARE_OUT_DIR = '.artifacts/web-bench-bare';
+const BARE_PAGE = 'bench/bare/index.html';
 
 export interface BenchContext {
   repo: string;
@@ -15,6 +19,11 @@ export interface BenchContext {
   webDir: string;
   /** The app's address; `ios` makes the page act as an iPhone. */
   appUrl(opts?: { ios?: boolean; path?: string }): string;
+  /**
+   * The bare page built in the same run with the app's build settings, the base that start-up
+   * figures are given against; it notes `window.__bareRootDrawn` as the app notes its first root.
+   */
+  bareUrl(): string;
   /** The stand-in (in this process: `standIn.control` is its test control). */
   standIn: StandIn;
   browser: Browser;
@@ -35,14 +44,40 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Builds the bare page with the app's own Vite settings, as a production build. */
+async function buildBare(repo: string): Promise<string> {
+  const outDir = path.resolve(repo, BARE_OUT_DIR);
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({
+      root: repo,
+      configFile: path.join(repo, 'vite.config.mts'),
+      mode: 'production',
+      logLevel: 'warn',
+      build: {
+        outDir,
+        emptyOutDir: true,
+        rolldownOptions: { input: { bare: path.join(repo, BARE_PAGE) } },
+      },
+    });
+  } finally {
+    if (nodeEnv === undefined) delete process.env.NODE_ENV;
+    else process.env.NODE_ENV = nodeEnv;
+  }
+  return outDir;
+}
+
 export async function createBenchContext(): Promise<BenchContext & { close(): Promise<void> }> {
   const repo = path.resolve(__dirname, '..');
   let standIn: StandIn | undefined;
   let web: StaticServer | undefined;
+  let bare: StaticServer | undefined;
   let browser: Browser | undefined;
   const close = async () => {
     await browser?.close().catch(() => {});
     await web?.close().catch(() => {});
+    await bare?.close().catch(() => {});
     await standIn?.close().catch(() => {});
   };
   try {
@@ -50,8 +85,10 @@ export async function createBenchContext(): Promise<BenchContext & { close(): Pr
     await buildWeb({ outDir: BENCH_OUT_DIR, apiBase: standIn.url, webOrigin: standIn.origin });
     const webDir = path.resolve(repo, BENCH_OUT_DIR);
     web = await serveStatic(webDir);
+    bare = await serveStatic(await buildBare(repo));
     browser = await launchBrowser();
     const served = web;
+    const bareServed = bare;
     const b = browser;
     return {
       repo,
@@ -63,6 +100,7 @@ export async function createBenchContext(): Promise<BenchContext & { close(): Pr
         if (opts.ios) url.searchParams.set('platform', 'ios');
         return url.toString();
       },
+      bareUrl: () => new URL(path.posix.dirname(`/${BARE_PAGE}`) + '/', bareServed.url).toString(),
       newPage: async (opts = {}) => {
         const context = await b.newContext({
           viewport: opts.viewport ?? { width: 390, height: 844 },

@@ -15,11 +15,16 @@ export interface FontFace {
   family: string;
   url: string;
   format: 'truetype' | 'woff2';
+  /**
+   * "swap": text shows at once in a fallback face until the file is in (the text font).
+   * "block": nothing is drawn until then (icon fonts, whose glyphs mean nothing in another font).
+   */
+  display: 'swap' | 'block';
   unicodeRange?: string;
 }
 
 /** The CSS rule that registers one face. */
-export function fontFaceRule({ family, url, format, unicodeRange }: FontFace): string {
+export function fontFaceRule({ family, url, format, display, unicodeRange }: FontFace): string {
   const range = unicodeRange ? ` unicode-range: ${unicodeRange};` : '';
-  return `@font-face { font-family: '${family}'; src: url('${url}') format('${format}'); font-style: normal; font-weight: normal; font-display: block;${range} }`;
+  return `@font-face { font-family: '${family}'; src: url('${url}') format('${format}'); font-style: normal; font-weight: normal; font-display: ${display};${range} }`;
 }

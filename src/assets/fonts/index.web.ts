@@ -11,19 +11,27 @@ import demiboldLatin from '@fontsource/poppins/files/poppins-latin-600-normal.wo
 import demiboldLatinExt from '@fontsource/poppins/files/poppins-latin-ext-600-normal.woff2?url';
 import boldLatin from '@fontsource/poppins/files/poppins-latin-800-normal.woff2?url';
 import boldLatinExt from '@fontsource/poppins/files/poppins-latin-ext-800-normal.woff2?url';
+import { iconFontFiles, type IconFontFile } from '../../components/atoms/icon/iconSets';
 import { fontFaceRule, LATIN_EXT_RANGE, LATIN_RANGE, textFontNames, type FontFace } from './faces';
 
-// In the browser the icon sets draw from families named after their font files.
-const iconFaces: FontFace[] = [
-  { family: 'FontAwesome5_Regular', url: fontAwesome5Regular, format: 'truetype' },
-  { family: 'FontAwesome5_Solid', url: fontAwesome5Solid, format: 'truetype' },
-  { family: 'FontAwesome5_Brands', url: fontAwesome5Brands, format: 'truetype' },
-  { family: 'FontAwesome', url: fontAwesome, format: 'truetype' },
-  { family: 'Fontisto', url: fontisto, format: 'truetype' },
-  { family: 'Ionicons', url: ionicons, format: 'truetype' },
-  { family: 'MaterialCommunityIcons', url: materialCommunityIcons, format: 'truetype' },
-];
+// The files of the icon sets in use, and no others (see iconSets).
+const iconFileUrls: Record<IconFontFile, string> = {
+  FontAwesome5_Regular: fontAwesome5Regular,
+  FontAwesome5_Solid: fontAwesome5Solid,
+  FontAwesome5_Brands: fontAwesome5Brands,
+  FontAwesome: fontAwesome,
+  Fontisto: fontisto,
+  Ionicons: ionicons,
+  MaterialCommunityIcons: materialCommunityIcons,
+};
 
+// In the browser the icon sets draw from families named after their font files.
+const iconFaces: FontFace[] = Object.values(iconFontFiles)
+  .flat()
+  .map(file => ({ family: file, url: iconFileUrls[file], format: 'truetype', display: 'block' }));
+
+// The Latin and the Latin extension (Polish letters) files of each face; the page preloads them
+// (vite.config.mts), so text is drawn in its own face from the first paint on.
 const textFiles = {
   regular: [regularLatin, regularLatinExt],
   demibold: [demiboldLatin, demiboldLatinExt],
@@ -33,10 +41,15 @@ const textFiles = {
 const textFaces: FontFace[] = (
   Object.keys(textFontNames) as (keyof typeof textFontNames)[]
 ).flatMap(face =>
-  textFontNames[face].flatMap(family => [
-    { family, url: textFiles[face][0], format: 'woff2' as const, unicodeRange: LATIN_RANGE },
-    { family, url: textFiles[face][1], format: 'woff2' as const, unicodeRange: LATIN_EXT_RANGE },
-  ]),
+  textFontNames[face].flatMap(family =>
+    [LATIN_RANGE, LATIN_EXT_RANGE].map((unicodeRange, i): FontFace => ({
+      family,
+      url: textFiles[face][i],
+      format: 'woff2',
+      display: 'swap',
+      unicodeRange,
+    })),
+  ),
 );
 
 export const webFontFaces: readonly FontFace[] = [...iconFaces, ...textFaces];

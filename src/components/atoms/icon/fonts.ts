@@ -3,16 +3,9 @@ import FontAwesome from 'react-native-vector-icons/FontAwesome';
 import Fontisto from 'react-native-vector-icons/Fontisto';
 import Ionicons from 'react-native-vector-icons/Ionicons';
 import MaterialCommunityIcons from 'react-native-vector-icons/MaterialCommunityIcons';
+import { iconFonts, type IconFont } from './iconSets';
 
-/** Names of the icon fonts an `Icon` can draw from. */
-export const iconFonts = {
-  FontAwesome5: 'FontAwesome5',
-  FontAwesome: 'FontAwesome',
-  Fontisto: 'Fontisto',
-  Ionicons: 'Ionicons',
-  MaterialCommunityIcons: 'MaterialCommunityIcons',
-} as const;
-export type IconFont = (typeof iconFonts)[keyof typeof iconFonts];
+export { iconFonts, type IconFont };
 
 export const DEFAULT_ICON_FONT: IconFont = iconFonts.FontAwesome5;
 
@@ -22,7 +15,7 @@ const sets = {
   [iconFonts.Fontisto]: Fontisto,
   [iconFonts.Ionicons]: Ionicons,
   [iconFonts.MaterialCommunityIcons]: MaterialCommunityIcons,
-};
+} satisfies Record<IconFont, unknown>;
 
 /** The font a name picks; any name outside the list draws from FontAwesome 5. */
 export function resolveIconFont(font: string | undefined): IconFont {

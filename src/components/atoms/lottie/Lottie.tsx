@@ -4,7 +4,6 @@ import type { AnimationObject } from 'lottie-react-native';
 import Player from './Player';
 import { isIOS } from '../../../platform/persona';
 import { LottieStyle } from './LottieStyle';
-import { preparePlayer } from './playerSetup';
 
 export type LottieSource = AnimationObject;
 
@@ -12,8 +11,6 @@ export interface LottieProps {
   /** The animation data. */
   source: LottieSource;
 }
-
-preparePlayer();
 
 const playerStyle = { width: '100%', height: '100%' } as const;
 

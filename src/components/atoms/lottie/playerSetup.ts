@@ -1,2 +1,0 @@
-/** Phones play animation data with their own native player: nothing to prepare. */
-export function preparePlayer(): void {}
