@@ -1,6 +1,95 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// The import directions between the app's layers (docs/architecture.md). Tests wire the layers
+// together and are left out.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
+/** A block that keeps `files` from importing what `patterns` name. */
+const layer = (files, patterns) => ({
+  files,
+  ignores: TESTS,
+  rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+});
+
+// Each pattern is a regular expression over the import's text.
+const layerRules = [
+  // Platform facilities know nothing of the app (every facility is one folder deep).
+  layer(
+    ['src/platform/*/**'],
+    [{ regex: '^\\.\\./\\.\\./', message: 'A platform facility imports nothing of the app.' }],
+  ),
+  layer(
+    ['src/platform/*.ts', 'src/platform/*.tsx'],
+    [{ regex: '^\\.\\./', message: 'A platform facility imports nothing of the app.' }],
+  ),
+  // The network layer is handed its navigation and toasts at start-up; it may name state types.
+  layer(
+    ['src/network/**'],
+    [
+      {
+        regex: '(^|/)(navigation|components|theme)(/|$)',
+        message:
+          'The network layer is handed what it shows (setNetworkHandlers); it never imports it.',
+      },
+      {
+        regex: '(^|/)state(/|$)',
+        allowTypeImports: true,
+        message: 'The network layer may name the slices’ types, never run their code.',
+      },
+    ],
+  ),
+  // Workers navigate through the facade only; no state code imports a view.
+  layer(
+    ['src/state/**'],
+    [
+      { regex: '(^|/)components(/|$)', message: 'State never imports views.' },
+      {
+        regex: '(^|/)navigation/(roots|registry|views)$|(^|/)platform/navigation(/|$)',
+        message: 'Workers navigate through navigationHelpers (src/navigation/navigationHelpers).',
+      },
+    ],
+  ),
+  // Views never call the service: they dispatch an action and its worker calls the endpoint.
+  layer(
+    ['src/components/**'],
+    [
+      {
+        regex: '(^|/)network(/(index|client|personalToken|handlers|endpoints(/.*)?))?$',
+        message: 'Views never call the service: dispatch an action; its worker calls the endpoint.',
+      },
+    ],
+  ),
+  // Utilities sit under the features: no views, no app navigation, the slices' types only.
+  layer(
+    ['src/utils/**'],
+    [
+      {
+        regex: '(^|/)components(/|$)|^\\.\\./navigation(/|$)',
+        message: 'Utilities import no views and no app navigation.',
+      },
+      {
+        regex: '(^|/)state(/|$)',
+        allowTypeImports: true,
+        message: 'Utilities may name the slices’ types only.',
+      },
+    ],
+  ),
+];
+
+// Files whose code is clear of `any`; the rest of the app is on its way.
+const NO_ANY = [
+  'src/network/**',
+  'src/navigation/**',
+  'src/state/user/**',
+  'src/state/error/**',
+  'src/state/nav/**',
+  'src/state/dev/**',
+  'src/state/rootReducer.ts',
+  'src/state/rootSaga.ts',
+  'src/utils/**',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -56,5 +145,11 @@ export default tseslint.config(
   {
     files: ['**/*.js', '**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  ...layerRules,
+  {
+    files: NO_ANY,
+    ignores: ['src/navigation/ReduxHocComponent.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
   },
 );

@@ -2,6 +2,7 @@
 import './platform/deviceInfo/randomValues';
 import './i18n';
 import { Navigation } from './platform/navigation';
+import { handNetworkToNavigation } from './navigation/networkHandlers';
 import { registerScreens } from './navigation/registry';
 import './state/store';
 import { onAppLaunched } from './appLaunched';
@@ -37,6 +38,7 @@ export function startApp(): void {
   if (started) return;
   started = true;
   if (!__DEV__) switchConsoleOff();
+  handNetworkToNavigation();
   registerScreens();
   Navigation.events().registerAppLaunchedListener(() => {
     void onAppLaunched();

@@ -1,50 +1,76 @@
 import type { Options, Props } from '../platform/navigation';
 import { navActionTypes } from '../state/nav/types';
-import type { Action } from '../state/types';
+import type { ButtonLoaderAction } from '../state/nav/types';
 import type { TouchPoint } from './navigationHelpers';
 import type { RouteId } from './routes';
 
 const T = navActionTypes;
 
-export interface PushScreenAction extends Action<typeof T.PUSH_SCREEN> {
+export type PushScreenAction = {
+  type: typeof T.PUSH_SCREEN;
   componentId: string;
   route: RouteId;
   props?: Props;
   options?: Options;
-}
-export interface ComponentIdAction<K extends string> extends Action<K> {
+};
+/** A request about one shown view, named by its navigation id. */
+export type ComponentIdAction<K extends string> = {
+  type: K;
   componentId: string;
-}
-export interface SetStackRootAction extends Action<typeof T.SET_STACK_ROOT> {
+};
+export type SetStackRootAction = {
+  type: typeof T.SET_STACK_ROOT;
   route: RouteId;
   passProps?: Props;
-}
-export interface ShowModalAction extends Action<typeof T.SHOW_MODAL> {
+};
+export type ShowModalAction = {
+  type: typeof T.SHOW_MODAL;
   route: RouteId;
   props?: Props;
   options?: Options;
-}
-export interface ShowBackgroundModalAction extends Action<typeof T.SHOW_BACKGROUND_MODAL> {
+};
+export type ShowBackgroundModalAction = {
+  type: typeof T.SHOW_BACKGROUND_MODAL;
   route: RouteId;
   passProps?: Props;
   options?: Options;
-}
-export interface ShowOverlayAction extends Action<typeof T.SHOW_OVERLAY> {
+};
+export type ShowOverlayAction = {
+  type: typeof T.SHOW_OVERLAY;
   route: RouteId;
   passProps?: Props;
   options?: Options;
   id?: string;
-}
-export interface ShowToastAction extends Action<typeof T.SHOW_TOAST> {
+};
+export type ShowToastAction = {
+  type: typeof T.SHOW_TOAST;
   text: string;
   nativeEvent?: TouchPoint | null;
   variant: string;
   duration: number;
-}
-export interface ButtonLoaderNavAction extends Action<typeof T.SHOW_LOADER | typeof T.HIDE_LOADER> {
-  /** The type of the action whose button shows the spinner. */
-  id: string;
-}
+};
+export type ButtonLoaderNavAction = ButtonLoaderAction;
+
+/** Every request that the navigation worker carries out, one type each. */
+export type NavigationRequest =
+  | PushScreenAction
+  | ComponentIdAction<typeof T.POP_SCREEN>
+  | ComponentIdAction<typeof T.POP_TO_ROOT>
+  | SetStackRootAction
+  | ShowModalAction
+  | ShowBackgroundModalAction
+  | ComponentIdAction<typeof T.DISMISS_MODAL>
+  | ShowOverlayAction
+  | ShowToastAction
+  | ComponentIdAction<typeof T.HIDE_TOAST>
+  | { type: typeof T.HIDE_ALL_TOASTS }
+  | { type: typeof T.SHOW_LOADER_NAV }
+  | { type: typeof T.HIDE_LOADER_NAV }
+  | ComponentIdAction<typeof T.SHOW_SIDE_MENU>
+  | ComponentIdAction<typeof T.HIDE_SIDE_MENU>;
+
+/** Every action the creators below make: the navigation requests and the button loaders. */
+export type NavigationAction = NavigationRequest | ButtonLoaderAction;
 
 /** Navigation requests of views; the navigation worker carries them out. */
 export const pushScreen = (
@@ -107,11 +133,17 @@ export const hideToast = (componentId: string): ComponentIdAction<typeof T.HIDE_
   componentId,
 });
 
-export const hideAllToasts = (): Action<typeof T.HIDE_ALL_TOASTS> => ({ type: T.HIDE_ALL_TOASTS });
+export const hideAllToasts = (): { type: typeof T.HIDE_ALL_TOASTS } => ({
+  type: T.HIDE_ALL_TOASTS,
+});
 
-export const showLoaderNav = (): Action<typeof T.SHOW_LOADER_NAV> => ({ type: T.SHOW_LOADER_NAV });
+export const showLoaderNav = (): { type: typeof T.SHOW_LOADER_NAV } => ({
+  type: T.SHOW_LOADER_NAV,
+});
 
-export const hideLoaderNav = (): Action<typeof T.HIDE_LOADER_NAV> => ({ type: T.HIDE_LOADER_NAV });
+export const hideLoaderNav = (): { type: typeof T.HIDE_LOADER_NAV } => ({
+  type: T.HIDE_LOADER_NAV,
+});
 
 export const showSideMenu = (componentId: string): ComponentIdAction<typeof T.SHOW_SIDE_MENU> => ({
   type: T.SHOW_SIDE_MENU,

@@ -1,5 +1,9 @@
-import { Navigation, type Options, type Props } from '../platform/navigation';
-import { layoutDefaults } from './roots';
+import { Navigation, NavigationError, type Options, type Props } from '../platform/navigation';
+import {
+  calendarRoot as showCalendarRoot,
+  layoutDefaults,
+  setLoginRoot as showLoginRoot,
+} from './roots';
 import { routes, type RouteId } from './routes';
 
 /** Where a press happened, for views that place themselves by it (the toast). */
@@ -167,10 +171,35 @@ const showSideMenu = (componentId: string) => sideMenu(componentId, true);
 const hideSideMenu = (componentId: string) => sideMenu(componentId, false);
 
 /**
+ * Shows a root. A root laid out with views that are not built yet still counts as shown (the
+ * host draws an error panel in a missing view's place and fails the command naming it); any
+ * other refusal fails. Nobody has to wait for it.
+ */
+function showRoot(show: () => Promise<string>): Promise<void> {
+  const shown = settle(show).then(
+    () => undefined,
+    (failure: unknown) => {
+      if (failure instanceof NavigationError && failure.missingIds.length > 0) return undefined;
+      throw failure;
+    },
+  );
+  shown.catch(() => undefined);
+  return shown;
+}
+
+/** The home root: the day screen in the centre stack, the side menu on the left. */
+const calendarRoot = () => showRoot(showCalendarRoot);
+
+/** The signed-out root: the login screen alone. */
+const setLoginRoot = () => showRoot(showLoginRoot);
+
+/**
  * Navigation that happens at once: workers call these during their own steps. Views dispatch
  * `navigationActions` instead, which add the keyboard step and the repeat guard.
  */
 export const navigationHelpers = {
+  calendarRoot,
+  setLoginRoot,
   pushScreen,
   popScreen,
   popToRoot,

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import React, { type ComponentType } from 'react';
+import React from 'react';
 import { Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -10,7 +10,13 @@ import {
   type ViewWithOptions,
 } from '../platform/navigation';
 import { rootReducer } from '../state/rootReducer';
-import { registerScreens, registrationTable, type ViewName, type ViewSet } from './registry';
+import {
+  registerScreens,
+  registrationTable,
+  type HostView,
+  type ViewName,
+  type ViewSet,
+} from './registry';
 import { allRouteIds, routes } from './routes';
 
 // The registered ids in the order of registration, with Hoc and own-options flags.
@@ -62,18 +68,15 @@ function allViews(): ViewSet {
 
 interface Recorded {
   name: string;
-  factory: () => ComponentType<any>;
+  factory: () => HostView;
   withOptions?: ViewWithOptions;
 }
 
 function recordingHost(): { host: NavigationHost; calls: Recorded[] } {
   const calls: Recorded[] = [];
   const host = {
-    registerComponent: (
-      name: string,
-      factory: () => ComponentType<any>,
-      withOptions?: ViewWithOptions,
-    ) => calls.push({ name, factory, withOptions }),
+    registerComponent: (name: string, factory: () => HostView, withOptions?: ViewWithOptions) =>
+      calls.push({ name, factory, withOptions }),
   } as unknown as NavigationHost;
   return { host, calls };
 }

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { Navigation, type NavigationHost, type ViewWithOptions } from '../platform/navigation';
 import { ReduxHocComponent, type ReduxHocDeps } from './ReduxHocComponent';
 import { routes, type RouteId } from './routes';
@@ -61,7 +60,10 @@ type Stray = Exclude<keyof typeof builtViews, ViewName>;
 const noStrayViews: Record<Stray, never> = {};
 void noStrayViews;
 
-export type ViewSet = Partial<Record<ViewName, ComponentType<any>>>;
+/** A view as the navigation host takes it: the host hands each one the props its opener gave. */
+export type HostView = ReturnType<Parameters<NavigationHost['registerComponent']>[1]>;
+
+export type ViewSet = Partial<Record<ViewName, HostView>>;
 
 export interface RegisterOptions {
   host?: NavigationHost;
@@ -71,7 +73,7 @@ export interface RegisterOptions {
 /** Registers one view under an id, wrapped as every registered view is. */
 export function registerView(
   id: RouteId,
-  View: ComponentType<any>,
+  View: HostView,
   flags: { hoc: boolean; options: boolean },
   { host = Navigation, deps }: RegisterOptions = {},
 ): void {

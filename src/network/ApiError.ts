@@ -2,6 +2,8 @@ import type { ApiResponse } from './types';
 
 export const NETWORK_ERROR_NAME = 'Error';
 export const NETWORK_ERROR_MESSAGE = 'Network Error';
+/** The message of a refused redirect. */
+export const REDIRECT_REFUSED = 'Refused a redirected answer';
 
 /**
  * The failure of a call. With an answer it carries `response` (status and parsed body); when no
@@ -19,6 +21,11 @@ export class ApiError extends Error {
 
   static network(): ApiError {
     return new ApiError(NETWORK_ERROR_MESSAGE, undefined, NETWORK_ERROR_NAME);
+  }
+
+  /** An answer that was a redirect, or came from elsewhere: no answer of the service at all. */
+  static redirected(): ApiError {
+    return new ApiError(REDIRECT_REFUSED);
   }
 
   static answered(status: number, data: unknown): ApiError {

@@ -1,4 +1,4 @@
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
@@ -8,9 +8,6 @@ vi.mock('../platform/buildConfig', async () =>
     buildNumber: '250',
   }),
 );
-
-const roots = vi.hoisted(() => ({ setLoginRoot: vi.fn(async () => 'root') }));
-vi.mock('../navigation/roots', () => roots);
 
 import { buildConfig } from '../platform/buildConfig';
 import { keychainTesting } from '../platform/keychain/index.web';
@@ -22,10 +19,24 @@ import {
   fetch,
   getHeaders,
   hasTokenHeader,
+  isRedirectedAnswer,
   requestAddress,
   setTokenHeader,
+  type AnswerOrigin,
 } from './client';
+import { display } from './errors';
+import { setNetworkHandlers } from './handlers';
+import type { ApiRequest } from './types';
 import { getPersonalToken, setPersonalToken } from './personalToken';
+
+const GENERIC = 'Coś mi się pozorviło w systemie :(';
+
+// What the app hands the network layer at start-up, as fakes.
+const handlers = {
+  sessionEnded: vi.fn<() => void>(),
+  showError: vi.fn<(text: string) => void>(),
+};
+setNetworkHandlers(handlers);
 
 interface Seen {
   method: string;
@@ -34,40 +45,78 @@ interface Seen {
   body: string;
 }
 
-// A plain HTTP server whose next answer each test sets.
-let server: Server;
-let answer: { status: number; body: string; type?: string } = { status: 200, body: '{}' };
-const seen: Seen[] = [];
+interface Answer {
+  status: number;
+  body: string;
+  type?: string;
+  headers?: Record<string, string>;
+}
 
-beforeAll(async () => {
-  server = createServer((req, res) => {
+/** A plain HTTP server on a port of its own that notes every request and answers `answer()`. */
+async function recordingServer(answer: (req: IncomingMessage) => Answer) {
+  const requests: Seen[] = [];
+  const server = createServer((req, res) => {
     let body = '';
     req.on('data', chunk => (body += chunk));
     req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
-      res.writeHead(answer.status, { 'content-type': answer.type ?? 'application/json' });
-      res.end(answer.body);
+      requests.push({ method: req.method ?? '', url: req.url ?? '', headers: req.headers, body });
+      const { status, body: text, type, headers } = answer(req);
+      res.writeHead(status, { 'content-type': type ?? 'application/json', ...headers });
+      res.end(text);
     });
   });
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
-  buildConfig.apiBase = `http://127.0.0.1:${port}/api/`;
-  buildConfig.webOrigin = `http://127.0.0.1:${port}`;
+  return {
+    requests,
+    origin: `http://127.0.0.1:${port}`,
+    close: () => new Promise(resolve => server.close(resolve)),
+  };
+}
+
+// The service, whose next answer each test sets, and another server on another port.
+let answer: Answer = { status: 200, body: '{}' };
+let service: Awaited<ReturnType<typeof recordingServer>>;
+let elsewhere: Awaited<ReturnType<typeof recordingServer>>;
+let seen: Seen[];
+
+beforeAll(async () => {
+  service = await recordingServer(() => answer);
+  elsewhere = await recordingServer(() => ({
+    status: 200,
+    body: '{"token":"not-the-service","user":{"id":666},"data":[]}',
+  }));
+  seen = service.requests;
+  buildConfig.apiBase = `${service.origin}/api/`;
+  buildConfig.webOrigin = service.origin;
 });
 
 afterAll(async () => {
-  await new Promise(resolve => server.close(resolve));
+  await Promise.all([service.close(), elsewhere.close()]);
 });
 
 beforeEach(() => {
   seen.length = 0;
+  elsewhere.requests.length = 0;
   answer = { status: 200, body: '{}' };
   discardToken();
   keychainTesting.reset();
-  roots.setLoginRoot.mockClear();
+  handlers.sessionEnded.mockReset();
+  handlers.showError.mockReset();
 });
 
 const base = () => buildConfig.apiBase;
+
+/** The failure a call ends in; a call that completes fails the test. */
+async function failureOf(call: Promise<unknown>): Promise<ApiError> {
+  try {
+    await call;
+  } catch (failure) {
+    if (failure instanceof ApiError) return failure;
+    throw failure;
+  }
+  throw new Error('The call completed');
+}
 
 describe('request address', () => {
   it.each([
@@ -179,7 +228,7 @@ describe('fetch over HTTP', () => {
     ['an empty error body', 500, '', undefined],
   ])('an error answer with %s fails with its status', async (_name, status, body, data) => {
     answer = { status, body, type: body.startsWith('<') ? 'text/html' : 'application/json' };
-    const failure = await fetch({ url: 'x' }).catch(e => e);
+    const failure = await failureOf(fetch({ url: 'x' }));
     expect(failure).toBeInstanceOf(ApiError);
     expect(failure.response).toEqual({ status, data });
     expect(isNetworkError(failure)).toBe(false);
@@ -189,7 +238,7 @@ describe('fetch over HTTP', () => {
     const saved = buildConfig.apiBase;
     buildConfig.apiBase = 'http://127.0.0.1:9/api/';
     try {
-      const failure = await fetch({ url: 'user' }).catch(e => e);
+      const failure = await failureOf(fetch({ url: 'user' }));
       expect(failure).toMatchObject({ name: 'Error', message: 'Network Error' });
       expect(failure.response).toBeUndefined();
       expect(isNetworkError(failure)).toBe(true);
@@ -207,17 +256,17 @@ describe('fetch over HTTP', () => {
 
 describe('the 401 rule', () => {
   it.each([
-    ['any other call shows the login root', false, 1],
+    ['any other call tells the app the session ended', false, 1],
     ['the sign-in leaves the root alone', true, 0],
-  ])('%s', async (_name, isLogin, rootCalls) => {
+  ])('%s', async (_name, isLogin, endedCalls) => {
     await setPersonalToken('tok-9', 42);
     setTokenHeader('tok-9', true);
     answer = { status: 401, body: '{"message":"Unauthenticated."}' };
-    const failure = await fetch({ url: isLogin ? 'token' : 'user', isLogin }).catch(e => e);
-    expect(failure.response.status).toBe(401);
+    const failure = await failureOf(fetch({ url: isLogin ? 'token' : 'user', isLogin }));
+    expect(failure.response?.status).toBe(401);
     expect(hasTokenHeader()).toBe(false);
     await vi.waitFor(async () => expect(await getPersonalToken()).toBe(false));
-    expect(roots.setLoginRoot).toHaveBeenCalledTimes(rootCalls);
+    expect(handlers.sessionEnded).toHaveBeenCalledTimes(endedCalls);
   });
 
   it('other error statuses keep the token', async () => {
@@ -225,7 +274,105 @@ describe('the 401 rule', () => {
     answer = { status: 403, body: '{}' };
     await fetch({ url: 'user' }).catch(() => undefined);
     expect(hasTokenHeader()).toBe(true);
-    expect(roots.setLoginRoot).not.toHaveBeenCalled();
+    expect(handlers.sessionEnded).not.toHaveBeenCalled();
+  });
+
+  it('still drops the token and fails the call when the app cannot show the login root', async () => {
+    handlers.sessionEnded.mockImplementation(() => {
+      throw new Error('no host');
+    });
+    setTokenHeader('tok-9', true);
+    answer = { status: 401, body: '{}' };
+    const failure = await failureOf(fetch({ url: 'user' }));
+    expect(failure.response?.status).toBe(401);
+    expect(hasTokenHeader()).toBe(false);
+  });
+});
+
+describe('redirects', () => {
+  const signIn: ApiRequest = {
+    url: 'token',
+    method: 'POST',
+    data: { email: 'a@b.pl', password: 'tajne' },
+  };
+  const moved = (status: number, location: () => string) => (): void => {
+    answer = { status, body: '{"message":"Moved"}', headers: { location: location() } };
+  };
+
+  it.each([
+    ['307 on the sign-in to another host', moved(307, () => `${elsewhere.origin}/api/token`)],
+    ['308 on the sign-in to another host', moved(308, () => `${elsewhere.origin}/api/token`)],
+    ['307 to a path outside the API on the same host', moved(307, () => `${service.origin}/x/t`)],
+    ['302 to another host', moved(302, () => `${elsewhere.origin}/api/user`)],
+    [
+      'a redirect without a target',
+      (): void => {
+        answer = { status: 307, body: '' };
+      },
+    ],
+  ] as const)('are never followed: %s', async (_name, setUp) => {
+    setUp();
+    setTokenHeader('tok-1', true);
+    const failure = await failureOf(fetch(signIn));
+
+    expect(failure).toBeInstanceOf(ApiError);
+    expect(failure.response).toBeUndefined();
+    expect(isNetworkError(failure)).toBe(false);
+    // nothing was re-sent, neither to the other host nor to the path outside the API
+    expect(seen.map(r => r.url)).toEqual(['/api/token']);
+    expect(elsewhere.requests).toEqual([]);
+    // the answer says nothing about the session: no 401 rule, the token stays
+    expect(hasTokenHeader()).toBe(true);
+    expect(handlers.sessionEnded).not.toHaveBeenCalled();
+    display(failure);
+    expect(handlers.showError.mock.calls).toEqual([[GENERIC]]);
+  });
+
+  it('refuses the other server’s answer where the HTTP stack follows redirects itself', async () => {
+    // A phone's fetch has no redirect option: its HTTP stack follows the redirect before the
+    // app sees anything. The request does reach the other server; its answer is not taken.
+    const real = globalThis.fetch;
+    const following = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation((address, init) => real(address, { ...init, redirect: 'follow' }));
+    try {
+      moved(307, () => `${elsewhere.origin}/api/token`)();
+      const failure = await failureOf(fetch(signIn));
+      expect(failure).toBeInstanceOf(ApiError);
+      expect(failure.response).toBeUndefined();
+      expect(elsewhere.requests).toHaveLength(1);
+      display(failure);
+      expect(handlers.showError.mock.calls).toEqual([[GENERIC]]);
+    } finally {
+      following.mockRestore();
+    }
+  });
+});
+
+describe('isRedirectedAnswer', () => {
+  const asked = 'https://sklep.example/api/menu/17?date=2026-03-02&q=zupa+krem';
+  const plain: AnswerOrigin = { status: 200, type: 'basic', redirected: false, url: asked };
+  it.each<[string, Partial<AnswerOrigin>, boolean]>([
+    ['the answer of the address asked', {}, false],
+    ['an answer that names no address (a phone that does not say)', { url: '' }, false],
+    ['the same address, encoded otherwise', { url: asked.replace('+', '%20') }, false],
+    ['an error answer of the address asked', { status: 500 }, false],
+    [
+      'an opaque redirect (the browser, redirects not followed)',
+      { status: 0, type: 'opaqueredirect', url: '' },
+      true,
+    ],
+    ['a redirect status', { status: 307 }, true],
+    ['an answer marked redirected', { redirected: true }, true],
+    [
+      'an answer from another host',
+      { url: 'https://inny.example/api/menu/17?date=2026-03-02' },
+      true,
+    ],
+    ['an answer from another path of the host', { url: 'https://sklep.example/x/menu/17' }, true],
+    ['an answer with another query', { url: asked.replace('2026-03-02', '2026-03-03') }, true],
+  ])('%s: %s', (_name, change, refused) => {
+    expect(isRedirectedAnswer({ ...plain, ...change }, asked)).toBe(refused);
   });
 });
 

@@ -1,8 +1,8 @@
 import { buildConfig } from '../platform/buildConfig';
 import { deviceInfo } from '../platform/deviceInfo';
 import { persona } from '../platform/persona';
-import { setLoginRoot } from '../navigation/roots';
 import { ApiError } from './ApiError';
+import { reportSessionEnded } from './handlers';
 import { clearPersonalToken, setPersonalToken } from './personalToken';
 import type { ApiRequest } from './types';
 
@@ -90,39 +90,80 @@ function parseBody(text: string): { ok: true; value: unknown } | { ok: false } {
   }
 }
 
+// The 401 rule: the token goes from the headers and the keychain; unless the sign-in itself was
+// refused, the app is told the session has ended (it shows the login root). The store is kept.
 function onUnauthorized(isLogin: boolean | undefined): void {
   discardToken();
   void clearPersonalToken();
-  if (!isLogin) {
-    try {
-      void Promise.resolve(setLoginRoot()).catch(() => undefined);
-    } catch {
-      // the host is gone (app closing); nothing to show
-    }
+  if (!isLogin) reportSessionEnded();
+}
+
+const decoded = (text: string): string => {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return text;
   }
+};
+
+// The same address, whatever the encoding each side chose (a phone's HTTP stack may re-encode).
+function sameAddress(a: string, b: string): boolean {
+  try {
+    const x = new URL(a);
+    const y = new URL(b);
+    return (
+      x.origin === y.origin && decoded(x.pathname + x.search) === decoded(y.pathname + y.search)
+    );
+  } catch {
+    return false;
+  }
+}
+
+/** The parts of an answer that tell whether it came from the address asked. */
+export type AnswerOrigin = Pick<Response, 'status' | 'type' | 'redirected' | 'url'>;
+
+/**
+ * Whether an answer is a redirect or came from another address than the one asked. The browser
+ * does not follow redirects of API calls (it hands back an opaque answer with status 0); a
+ * phone's HTTP stack follows them itself, so there the answer's final address tells.
+ */
+export function isRedirectedAnswer(answer: AnswerOrigin, address: string): boolean {
+  if (answer.type === 'opaqueredirect' || answer.redirected) return true;
+  if (answer.status === 0 || (answer.status >= 300 && answer.status <= 399)) return true;
+  return Boolean(answer.url) && !sameAddress(answer.url, address);
 }
 
 /**
  * The one HTTP client of the app. Completes with the parsed answer body (nothing for an empty
  * or non-JSON 2xx body) or fails with an `ApiError`. No time-out and no retry.
+ *
+ * API calls never follow a redirect: the sign-in's password and the token would go wherever the
+ * redirect points, and another server's answer would be taken as the service's. A redirect
+ * fails as a failure without an answer (the general error text), and nothing is re-sent.
  */
-export async function fetch(request: ApiRequest): Promise<any> {
+export async function fetch<T = unknown>(request: ApiRequest): Promise<T> {
   const address = requestAddress(request.url, request.params);
   const headers: Record<string, string> = { ...appHeaders };
   if (authorization) headers.Authorization = authorization;
   Object.assign(headers, request.headers);
 
+  // `redirect` is not in the phone's request type, but the browser's fetch reads it.
+  const init: RequestInit & { redirect: 'manual' } = {
+    method: request.method ?? 'GET',
+    headers,
+    body: request.data === undefined ? undefined : JSON.stringify(request.data),
+    credentials: 'omit',
+    redirect: 'manual',
+  };
+
   let answer: Response;
   try {
-    answer = await globalThis.fetch(address, {
-      method: request.method ?? 'GET',
-      headers,
-      body: request.data === undefined ? undefined : JSON.stringify(request.data),
-      credentials: 'omit',
-    });
+    answer = await globalThis.fetch(address, init);
   } catch {
     throw ApiError.network();
   }
+
+  if (isRedirectedAnswer(answer, address)) throw ApiError.redirected();
 
   let text = '';
   try {
@@ -133,7 +174,8 @@ export async function fetch(request: ApiRequest): Promise<any> {
   const body = parseBody(text);
 
   if (answer.status >= 200 && answer.status <= 299) {
-    return body.ok ? body.value : undefined;
+    // The service's answer, as the endpoint module that asked declares it.
+    return (body.ok ? body.value : undefined) as T;
   }
   if (answer.status === 401) onUnauthorized(request.isLogin);
   throw ApiError.answered(answer.status, body.ok ? body.value : text);

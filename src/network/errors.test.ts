@@ -1,8 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const helpers = vi.hoisted(() => ({ navigationHelpers: { showToast: vi.fn() } }));
-vi.mock('../navigation/navigationHelpers', () => helpers);
-
 import { ApiError } from './ApiError';
 import {
   appTestRequest,
@@ -15,6 +11,7 @@ import {
   TOAST_VARIANT_ERROR,
   TOAST_VARIANT_SUCCESS,
 } from './errors';
+import { setNetworkHandlers } from './handlers';
 
 const NETWORK = 'Błąd połączenia z serwerem. Sprawdź czy masz Internet';
 const AUTH = 'Błąd logowania. Czy na pewno wpisałeś poprawne dane do logowania?';
@@ -23,8 +20,12 @@ const GENERIC = 'Coś mi się pozorviło w systemie :(';
 
 const answered = (status: number, data: unknown) => ApiError.answered(status, data);
 
+// The error display handed in at start-up, as a fake.
+const showError = vi.fn<(text: string) => void>();
+
 beforeEach(() => {
-  helpers.navigationHelpers.showToast.mockReset();
+  showError.mockReset();
+  setNetworkHandlers({ sessionEnded: () => undefined, showError });
 });
 
 describe('getErrorMsg', () => {
@@ -73,20 +74,22 @@ describe('display', () => {
     ],
     ['the failure text for an empty given text', ApiError.network(), '', NETWORK],
     ['a given text without a failure', undefined, 'Nie udało się', 'Nie udało się'],
-  ])('shows %s as a 3000 ms error toast without a touch point', (_name, failure, text, shown) => {
+  ])('hands %s to the app’s error display', (_name, failure, text, shown) => {
     display(failure, text);
-    expect(helpers.navigationHelpers.showToast).toHaveBeenCalledWith(
-      shown,
-      undefined,
-      TOAST_VARIANT_ERROR,
-      3000,
-    );
+    expect(showError.mock.calls).toEqual([[shown]]);
   });
 
-  it('never fails its caller', () => {
-    helpers.navigationHelpers.showToast.mockImplementation(() => {
-      throw new Error('no host');
-    });
+  // A rejection left unhandled would fail the run.
+  it.each([
+    [
+      'throws',
+      () => {
+        throw new Error('no host');
+      },
+    ],
+    ['rejects', () => Promise.reject(new Error('no host'))],
+  ])('never fails its caller when the error display %s', (_name, broken) => {
+    setNetworkHandlers({ sessionEnded: () => undefined, showError: broken });
     expect(() => display(ApiError.network())).not.toThrow();
   });
 

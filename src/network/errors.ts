@@ -1,15 +1,17 @@
 import { translate } from '../i18n';
-import { navigationHelpers } from '../navigation/navigationHelpers';
 import { isNetworkError } from './ApiError';
+import { reportError } from './handlers';
 import { httpMethods, type ApiRequest } from './types';
 
-export const TOAST_VARIANT_ERROR = 'TOAST_VARIANT_ERROR';
-export const TOAST_VARIANT_SUCCESS = 'TOAST_VARIANT_SUCCESS';
-export type ToastVariant = typeof TOAST_VARIANT_ERROR | typeof TOAST_VARIANT_SUCCESS;
-
-export const TOAST_DURATION_SHORT = 1000;
-export const TOAST_DURATION_DEFAULT = 1500;
-export const TOAST_DURATION_LONG = 3000;
+// The toast constants live with the other shared constants; views that took them from here still can.
+export {
+  TOAST_VARIANT_ERROR,
+  TOAST_VARIANT_SUCCESS,
+  TOAST_DURATION_SHORT,
+  TOAST_DURATION_DEFAULT,
+  TOAST_DURATION_LONG,
+  type ToastVariant,
+} from '../utils/toasts';
 
 /** Dictionary keys of the error texts. */
 export const errorTextKeys = {
@@ -21,12 +23,13 @@ export const errorTextKeys = {
 
 const text = (key: string): string => translate(key);
 
-function answerOf(failure: unknown): { status?: unknown; data?: any } | undefined {
-  if (!failure || typeof failure !== 'object') return undefined;
-  const response = (failure as { response?: unknown }).response;
-  return response && typeof response === 'object'
-    ? (response as { status?: unknown; data?: any })
-    : undefined;
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/** The `response` of a failure, when it is a record. */
+function answerOf(failure: unknown): Record<string, unknown> | undefined {
+  if (!isRecord(failure)) return undefined;
+  return isRecord(failure.response) ? failure.response : undefined;
 }
 
 /** The text to show for a failure; the first rule that matches wins. */
@@ -35,9 +38,9 @@ export function getErrorMsg(failure: unknown): string {
   const response = answerOf(failure);
   if (response?.status === 401) return text(errorTextKeys.authErrorText);
   const data = response?.data;
-  if (data && typeof data === 'object') {
+  if (isRecord(data)) {
     const validation = data.validationError;
-    if (validation && typeof validation === 'object') {
+    if (isRecord(validation)) {
       return Object.values(validation)
         .map(value => String(value))
         .join(', ');
@@ -49,16 +52,18 @@ export function getErrorMsg(failure: unknown): string {
 }
 
 /**
- * The error display of workers: the given text, or the text of `getErrorMsg` for the failure, as
- * an error toast for 3000 ms (which first closes every overlay). It never fails its caller.
+ * The error display of workers: the given text, or the text of `getErrorMsg` for the failure,
+ * handed to the app's error display (the error toast for 3000 ms, which first closes every
+ * overlay). It never fails its caller.
  */
 export function display(failure?: unknown, message?: string): void {
+  let shown: string;
   try {
-    const shown = message ? message : getErrorMsg(failure);
-    navigationHelpers.showToast(shown, undefined, TOAST_VARIANT_ERROR, TOAST_DURATION_LONG);
+    shown = message ? message : getErrorMsg(failure);
   } catch {
-    // a toast that cannot be shown must not break the worker's failure path
+    shown = text(errorTextKeys.error);
   }
+  reportError(shown);
 }
 
 /** The text form of a failure: its name, ": " and its message, or the name alone. */

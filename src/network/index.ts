@@ -8,8 +8,10 @@ export {
   hasTokenHeader,
   apiPath,
   buildQuery,
+  isRedirectedAnswer,
 } from './client';
 export { ApiError, isNetworkError } from './ApiError';
+export { setNetworkHandlers, type NetworkHandlers } from './handlers';
 export { httpMethods, type ApiRequest, type HttpMethod, type ApiResponse } from './types';
 export {
   getPersonalToken,
@@ -29,5 +31,5 @@ export {
   TOAST_DURATION_DEFAULT,
   TOAST_DURATION_LONG,
   type ToastVariant,
+  type FailureReportInput,
 } from './errors';
-export { sendError } from '../state/error/actions';

@@ -23,7 +23,8 @@ export interface ApiRequest {
   isLogin?: boolean;
 }
 
+/** The service's answer to a failed call: its status and its body (parsed, or the raw text). */
 export interface ApiResponse {
   status: number;
-  data: any;
+  data: unknown;
 }

@@ -3,12 +3,17 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
 import { DEMO_EMAIL, type StandIn } from '../../server/testing';
 import { standInForTests } from '../../server/testSupport';
 import { navigationHelpers } from '../navigation/navigationHelpers';
-import { discardToken, fetch, setTokenHeader } from '../network';
+import { handNetworkToNavigation } from '../navigation/networkHandlers';
+import { discardToken, setTokenHeader } from '../network';
+import { getUser } from '../network/endpoints/session';
 import { buildConfig } from '../platform/buildConfig';
 import { keychainTesting } from '../platform/keychain/index.web';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { createAppStore, type AppStore } from '../state/store';
 import { setLoginData } from '../state/user/actions';
+
+// As at the app's start: the network's 401 rule and error display reach the navigation.
+handNetworkToNavigation();
 
 /**
  * A key-value storage that lives in memory only, holding `items` at first; `readDelayMs` makes each
@@ -133,7 +138,7 @@ export function standInStore(options: {
     setTokenHeader(env.control.issueToken(DEMO_EMAIL)!, true);
     app = createAppStore({ storage: memoryStorage(), ios: false });
     await app.whenRestored();
-    const user = await fetch({ url: 'user' });
+    const user = await getUser();
     env.dispatch(setLoginData(user.user, user.data));
     await options.load?.(env);
     env.control.clearLog();

@@ -16,6 +16,7 @@ vi.mock('../platform/persona', () => ({
 import { getBaseDomain, getHeaders } from '../network/client';
 import { setPersonalToken } from '../network/personalToken';
 import { inAppBrowserTesting } from '../platform/browser/index.web';
+import type { InAppBrowserOptions } from '../platform/browser/types';
 import { keychain, keychainTesting } from '../platform/keychain/index.web';
 import { systemLinkingTesting } from '../platform/linking/index.web';
 import { iosBrowserPresentation, openLink, supportMailLink, webLinks } from './links';
@@ -38,7 +39,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const opened = () => inAppBrowserTesting.callsOf('open') as Array<[string, Record<string, any>]>;
+const opened = () => inAppBrowserTesting.callsOf('open') as Array<[string, InAppBrowserOptions]>;
 const systemOpened = () => systemLinkingTesting.callsOf('openURL').map(([url]) => url);
 const signIn = () => setPersonalToken(TOKEN, 42);
 
@@ -61,7 +62,7 @@ describe('openLink of a web-panel path', () => {
 
   it('sends the six app headers', async () => {
     await openLink(webLinks.loginPage);
-    expect(Object.keys(opened()[0][1].headers).sort()).toEqual(
+    expect(Object.keys(opened()[0][1].headers ?? {}).sort()).toEqual(
       [
         'Content-Type',
         'X-Quorvel-App-Build-Number',

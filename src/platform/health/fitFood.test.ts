@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { combineReducers, legacy_createStore as createStore, applyMiddleware } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { navigationHelpers } from '../../navigation/navigationHelpers';
+import { handNetworkToNavigation } from '../../navigation/networkHandlers';
 import { setAppleHealthStatus, setGoogleFitStatus } from '../../state/health/actions';
 import {
   getAppleHealthFoodMealType,
@@ -21,6 +22,9 @@ const MACROS = {
 const EATEN = new Date(2024, 4, 1, 13, 40);
 
 let toasts: string[];
+
+// As at the app's start: the error display shows its text as a toast.
+handNetworkToNavigation();
 
 function run(flags: { googleFit?: boolean; appleHealth?: boolean }, meal = 'dinner') {
   const saga = createSagaMiddleware();

@@ -1,4 +1,10 @@
-import { errorActionTypes, type SendErrorAction } from './types';
+import {
+  errorActionTypes,
+  type ClearErrorAction,
+  type SendErrorAction,
+  type ShowErrorAction,
+  type ShowErrorByIdAction,
+} from './types';
 
 export const sendError = (error: unknown, errorJson: string): SendErrorAction => ({
   type: errorActionTypes.SEND_ERROR,
@@ -6,12 +12,15 @@ export const sendError = (error: unknown, errorJson: string): SendErrorAction =>
   errorJson,
 });
 
-export const showError = (error: string) => ({ type: errorActionTypes.SHOW_ERROR, error });
+export const showError = (error: string): ShowErrorAction => ({
+  type: errorActionTypes.SHOW_ERROR,
+  error,
+});
 
-export const showErrorById = (id: string, error: string) => ({
+export const showErrorById = (id: string, error: string): ShowErrorByIdAction => ({
   type: errorActionTypes.SHOW_ERROR_BY_ID,
   id,
   error,
 });
 
-export const clearError = () => ({ type: errorActionTypes.CLEAR_ERROR });
+export const clearError = (): ClearErrorAction => ({ type: errorActionTypes.CLEAR_ERROR });

@@ -1,3 +1,5 @@
+import type { LogoutAction } from '../user/types';
+
 /** Action types of the inline errors and failure reports. Each text is its name. */
 export const errorActionTypes = {
   SHOW_ERROR: 'SHOW_ERROR',
@@ -18,3 +20,22 @@ export type SendErrorAction = {
   error: unknown;
   errorJson: string;
 };
+
+export type ShowErrorAction = {
+  type: typeof errorActionTypes.SHOW_ERROR;
+  error: string;
+};
+
+export type ShowErrorByIdAction = {
+  type: typeof errorActionTypes.SHOW_ERROR_BY_ID;
+  id: string;
+  error: string;
+};
+
+export type ClearErrorAction = {
+  type: typeof errorActionTypes.CLEAR_ERROR;
+};
+
+/** Every action of the error slice and its worker (and the reset every slice takes). */
+export type ErrorAction =
+  ShowErrorAction | ShowErrorByIdAction | ClearErrorAction | SendErrorAction | LogoutAction;

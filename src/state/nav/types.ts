@@ -1,3 +1,5 @@
+import type { LogoutAction } from '../user/types';
+
 /** Action types of the navigation requests and of the button busy flags. Each text is its name. */
 export const navActionTypes = {
   SHOW_LOADER: 'SHOW_LOADER',
@@ -26,7 +28,12 @@ export interface NavState {
   loaders: Record<string, boolean>;
 }
 
+/** Marks or clears the busy flag of the button whose id is an action type. */
 export type ButtonLoaderAction = {
   type: typeof navActionTypes.SHOW_LOADER | typeof navActionTypes.HIDE_LOADER;
+  /** The type of the action whose button shows the spinner. */
   id: string;
 };
+
+/** Every action the nav slice takes; the navigation requests are the navigation worker's. */
+export type NavAction = ButtonLoaderAction | LogoutAction;

@@ -1,7 +1,9 @@
 import {
   LOGOUT,
   userActionTypes,
+  type ApiLogoutAction,
   type ChangeThemeAction,
+  type GetUserDataAction,
   type LoginAction,
   type LogoutAction,
   type SetLoginDataAction,
@@ -17,7 +19,7 @@ export const login = (email: string, password: string, deviceName: string): Logi
   deviceName,
 });
 
-export const logout = () => ({ type: userActionTypes.APILOGOUT });
+export const logout = (): ApiLogoutAction => ({ type: userActionTypes.APILOGOUT });
 
 export const logoutRemoveData = (): LogoutAction => ({ type: LOGOUT });
 
@@ -27,7 +29,7 @@ export const setLoginData = (user: UserRecord, data: UserData[]): SetLoginDataAc
   data,
 });
 
-export const getUserData = () => ({ type: userActionTypes.GET_USER_DATA });
+export const getUserData = (): GetUserDataAction => ({ type: userActionTypes.GET_USER_DATA });
 
 export const changeTheme = (theme?: ThemeMode): ChangeThemeAction => ({
   type: userActionTypes.CHANGE_THEME,

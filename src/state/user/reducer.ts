@@ -1,8 +1,9 @@
-import type { Action } from '../types';
+import { actionGuard, type Action } from '../types';
 import {
   LOGOUT,
   paymentModels,
   userActionTypes,
+  type UserAction,
   type UserData,
   type UserRecord,
   type UserState,
@@ -21,10 +22,13 @@ export const initialUserState: UserState = {
   data: [],
 };
 
+const isUserAction = actionGuard<UserAction>([...Object.values(userActionTypes), LOGOUT]);
+
 export function User(state: UserState = initialUserState, action: Action): UserState {
+  if (!isUserAction(action)) return state;
   switch (action.type) {
     case userActionTypes.SET_LOGIN_DATA: {
-      const user = (action.user ?? {}) as UserRecord;
+      const user: Partial<UserRecord> = action.user ?? {};
       const data: UserData[] = Array.isArray(action.data) ? action.data : [];
       const main = data.find(item => item.id === user.main_user_data_id);
       return {
@@ -33,7 +37,7 @@ export function User(state: UserState = initialUserState, action: Action): UserS
         email: user.email,
         mainUserData: user.main_user_data_id,
         recommendationCode: user.user_recommendation_code,
-        paymentModel: user.current_payment_model as UserState['paymentModel'],
+        paymentModel: user.current_payment_model,
         accountBalance: user.account_balance,
         data,
         firstname: main?.firstname,

@@ -23,6 +23,7 @@ import { changeTheme, getUserData, login, logout } from './actions';
 
 const AUTH = 'Błąd logowania. Czy na pewno wpisałeś poprawne dane do logowania?';
 const NETWORK = 'Błąd połączenia z serwerem. Sprawdź czy masz Internet';
+const GENERIC = 'Coś mi się pozorviło w systemie :(';
 
 const standIn = standInService();
 const recorder = actionRecorder();
@@ -85,6 +86,27 @@ describe('sign-in', () => {
     expect(await getPersonalToken()).toBe(false);
     expect(toastText()).toBe(AUTH);
     expect(session().user.id).toBeUndefined();
+  });
+
+  // An answer that opened no session is a refused sign-in, whatever else it carries.
+  it.each([
+    ['no token', {}],
+    ['an empty token', { token: '' }],
+    ['a token that is not a text', { token: { value: 'x' } }],
+  ])('treats a 2xx answer with %s as a failure: nothing stored, login kept', async (_n, token) => {
+    const account = {
+      user: { id: 7, email: DEMO_EMAIL, main_user_data_id: 17 },
+      data: [{ id: 17 }],
+    };
+    standIn.control.addFault({ path: 'token', status: 200, body: { ...account, ...token } });
+    await signIn();
+    expect(calls('token')).toHaveLength(1);
+    expect(toastText()).toBe(GENERIC);
+    expect(rootView()).toBe('screen.home');
+    expect(hasTokenHeader()).toBe(false);
+    expect(await getPersonalToken()).toBe(false);
+    expect(session().user.id).toBeUndefined();
+    expect(types('SET_LOGIN_DATA', 'GET_TIMETABLE', 'SYNC_FIT_DATA')).toEqual([]);
   });
 
   it('shows the network text when the service cannot be reached', async () => {

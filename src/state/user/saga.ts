@@ -1,30 +1,27 @@
 import { Keyboard } from 'react-native';
-import { call, delay, put, select, takeLeading } from 'redux-saga/effects';
-import { calendarRoot, setLoginRoot } from '../../navigation/roots';
-import { NavigationError } from '../../platform/navigation';
+import { call, delay, put, select, takeLeading, type SagaReturnType } from 'redux-saga/effects';
 import { navigationHelpers } from '../../navigation/navigationHelpers';
 import { hideButtonLoader, showButtonLoader } from '../../navigation/navigationActions';
 import { logEvent, setUserProperties } from '../../utils/analytics';
-import { fetch, discardToken, setTokenHeader } from '../../network/client';
+import { discardToken, setTokenHeader } from '../../network/client';
+import * as session from '../../network/endpoints/session';
 import { display } from '../../network/errors';
 import { clearPersonalToken } from '../../network/personalToken';
-import { httpMethods } from '../../network/types';
 import { syncAppleHealthData, syncGoogleFit } from '../health/actions';
 import { getTimeTable } from '../timetable/actions';
 import { setEnoughTo } from '../menu/actions';
 import { logoutRemoveData, setLoginData } from './actions';
 import { userIdSelector } from './selectors';
-import { userActionTypes, type LoginAction, type UserData, type UserRecord } from './types';
+import {
+  userActionTypes,
+  type ApiLogoutAction,
+  type GetUserDataAction,
+  type LoginAction,
+  type UserRecord,
+} from './types';
 
 /** Pause between showing the login root and wiping the state at sign-out. */
 export const LOGOUT_RESET_DELAY_MS = 300;
-
-interface AccountAnswer {
-  token?: string;
-  user: UserRecord;
-  data: UserData[];
-  enoughToDate?: unknown;
-}
 
 const reportUser = (user: UserRecord) => {
   try {
@@ -46,8 +43,8 @@ const appEvent = (name: string) => {
  * Puts the account into the store. When the store still holds another account's data (left by
  * a 401), every slice is reset first so nothing of that account survives into this one.
  */
-function* storeAccount(answer: AccountAnswer) {
-  const heldId: number | undefined = yield select(userIdSelector);
+function* storeAccount(answer: session.AccountAnswer) {
+  const heldId: ReturnType<typeof userIdSelector> = yield select(userIdSelector);
   if (heldId !== undefined && heldId !== null && heldId !== answer.user?.id) {
     yield put(logoutRemoveData());
   }
@@ -55,32 +52,22 @@ function* storeAccount(answer: AccountAnswer) {
 }
 
 /**
- * Switches the root. A root whose views are not all registered is still shown (the host draws
- * an error panel in a missing view's place and fails the command naming it): the session goes on
- * as if it had been shown whole, with no error toast. Any other refusal is the caller's failure.
+ * Sign-in. Only an answer that opened a session (one with a token) is taken in; any other outcome
+ * is the error toast, with nothing stored and the login root kept.
  */
-function* showRoot(root: () => Promise<string>) {
-  try {
-    yield call(root);
-  } catch (failure) {
-    if (!(failure instanceof NavigationError && failure.missingIds.length > 0)) throw failure;
-  }
-}
-
 export function* loginWorker(action: LoginAction) {
   yield put(showButtonLoader(action));
   try {
     Keyboard.dismiss();
-    const answer: AccountAnswer = yield call(fetch, {
-      method: httpMethods.POST,
-      url: 'token',
-      data: { email: action.email, password: action.password, device_name: action.deviceName },
-      isLogin: true,
+    const answer: SagaReturnType<typeof session.login> = yield call(session.login, {
+      email: action.email,
+      password: action.password,
+      device_name: action.deviceName,
     });
     setTokenHeader(answer.token, false, answer.user?.id);
     yield* storeAccount(answer);
     reportUser(answer.user);
-    yield* showRoot(calendarRoot);
+    yield call(navigationHelpers.calendarRoot);
     yield put(getTimeTable());
     yield put(syncGoogleFit());
     appEvent('Login');
@@ -91,13 +78,13 @@ export function* loginWorker(action: LoginAction) {
   }
 }
 
-export function* getUserDataWorker() {
+export function* getUserDataWorker(_action: GetUserDataAction) {
   try {
     navigationHelpers.showLoader({ isDishLoader: true, noAnimation: false });
-    const answer: AccountAnswer = yield call(fetch, { url: 'user' });
+    const answer: SagaReturnType<typeof session.getUser> = yield call(session.getUser);
     yield* storeAccount(answer);
     reportUser(answer.user);
-    yield put(setEnoughTo(answer.enoughToDate as any));
+    yield put(setEnoughTo(answer.enoughToDate));
     yield put(getTimeTable());
     yield put(syncGoogleFit());
     yield put(syncAppleHealthData());
@@ -108,11 +95,11 @@ export function* getUserDataWorker() {
   }
 }
 
-export function* logoutWorker() {
+export function* logoutWorker(_action: ApiLogoutAction) {
   try {
     navigationHelpers.showLoader({ noAnimation: true });
-    yield call(fetch, { method: httpMethods.POST, url: 'logout' });
-    yield* showRoot(setLoginRoot);
+    yield call(session.logout);
+    yield call(navigationHelpers.setLoginRoot);
     yield delay(LOGOUT_RESET_DELAY_MS);
     yield put(logoutRemoveData());
     void clearPersonalToken();
@@ -127,7 +114,7 @@ export function* logoutWorker() {
 
 /** The session worker: sign-in, account load and sign-out, each take-leading. */
 export function* userSaga() {
-  yield takeLeading(userActionTypes.LOGIN, loginWorker);
-  yield takeLeading(userActionTypes.GET_USER_DATA, getUserDataWorker);
-  yield takeLeading(userActionTypes.APILOGOUT, logoutWorker);
+  yield takeLeading<LoginAction>(userActionTypes.LOGIN, loginWorker);
+  yield takeLeading<GetUserDataAction>(userActionTypes.GET_USER_DATA, getUserDataWorker);
+  yield takeLeading<ApiLogoutAction>(userActionTypes.APILOGOUT, logoutWorker);
 }

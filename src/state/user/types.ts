@@ -53,7 +53,8 @@ export interface UserState {
   mainUserData?: number;
   recommendationCode?: string;
   accountBalance?: number;
-  paymentModel: PaymentModel | string;
+  /** FLEX until an account is taken in; then as the account record has it (unset if it has none). */
+  paymentModel: PaymentModel | string | undefined;
   firstname?: string;
   gender?: string;
   data: UserData[];
@@ -81,10 +82,19 @@ export type LogoutAction = {
   type: typeof LOGOUT;
 };
 
+export type ApiLogoutAction = {
+  type: typeof userActionTypes.APILOGOUT;
+};
+
+export type GetUserDataAction = {
+  type: typeof userActionTypes.GET_USER_DATA;
+};
+
+/** Every action of the user slice and its worker. */
 export type UserAction =
   | LoginAction
   | SetLoginDataAction
   | ChangeThemeAction
   | LogoutAction
-  | { type: typeof userActionTypes.APILOGOUT }
-  | { type: typeof userActionTypes.GET_USER_DATA };
+  | ApiLogoutAction
+  | GetUserDataAction;
