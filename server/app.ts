@@ -4,6 +4,7 @@ import { Clock, type ClockInput } from './clock';
 import { Control, type LogEntry } from './control';
 import type { Ctx } from './context';
 import { HttpError } from './errors';
+import { MAX_JSON_DEPTH, nestsDeeperThan } from './jsonDepth';
 import { buildSeed } from './seed';
 import { newToken, sessionRoutes } from './routes/session';
 import { webRoutes } from './routes/web';
@@ -17,6 +18,14 @@ export interface AppOptions {
   clock?: ClockInput | null;
   /** Called with every failure report the app sends. */
   onTraffic?: (report: { accountId: number | null; value: unknown }) => void;
+  /**
+   * The test control: the routes under "/__test/", the request log and injected faults. Only the
+   * tests turn it on; the run command serves the service alone.
+   */
+  testControl?: boolean;
+  /** Answered at GET "/__run", so that whoever started this server can tell it from another program
+   * on the same port. */
+  runId?: string;
 }
 
 declare module 'fastify' {
@@ -52,7 +61,7 @@ function splitUrl(url: string): { path: string; apiPath: string | null } {
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
 /** The stand-in of the service: its REST API under "/api/", remote configuration, web-panel pages
- * and the test control under "/__test/". */
+ * and, when `testControl` is on, the test control under "/__test/". */
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const clock = new Clock(options.clock ?? null);
   const state = { db: buildSeed(clock.now()) };
@@ -92,20 +101,23 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     maxAge: 600,
   });
 
-  // Every call the client makes goes into the log as it arrives; preflights and test control do not.
-  app.addHook('onRequest', async request => {
-    if (request.method === 'OPTIONS') return;
-    const { path, apiPath } = splitUrl(request.raw.url ?? '/');
-    if (path.startsWith('/__test/')) return;
-    request.logEntry = control.record({
-      method: request.method,
-      path,
-      apiPath,
-      query: { ...(request.query as Record<string, unknown>) },
-      headers: { ...request.headers },
-      body: undefined,
+  // Under test control every call the client makes goes into the log as it arrives; preflights and
+  // the stand-in's own routes ("/__test/", "/__run") do not.
+  if (options.testControl) {
+    app.addHook('onRequest', async request => {
+      if (request.method === 'OPTIONS') return;
+      const { path, apiPath } = splitUrl(request.raw.url ?? '/');
+      if (path.startsWith('/__')) return;
+      request.logEntry = control.record({
+        method: request.method,
+        path,
+        apiPath,
+        query: { ...(request.query as Record<string, unknown>) },
+        headers: { ...request.headers },
+        body: undefined,
+      });
     });
-  });
+  }
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser(
@@ -115,6 +127,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       const text = String(raw);
       if (text.trim() === '') {
         done(null, undefined);
+        return;
+      }
+      // A body nested too deep is refused unread: parsed, it would be stored (a failure report, the
+      // log) and break every later answer that holds it.
+      if (nestsDeeperThan(text, MAX_JSON_DEPTH)) {
+        if (request.logEntry) request.logEntry.body = text;
+        done(new HttpError(400, { message: 'Zbyt głęboko zagnieżdżone dane żądania.' }), undefined);
         return;
       }
       let parsed: unknown;
@@ -175,7 +194,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     },
     { prefix: '/api' },
   );
-  await app.register(async scope => controlRoutes(scope, ctx), { prefix: '/__test' });
+  if (options.testControl) {
+    await app.register(async scope => controlRoutes(scope, ctx), { prefix: '/__test' });
+  }
+  const runId = options.runId;
+  if (runId) app.get('/__run', async () => ({ run: runId }));
   remoteConfigRoutes(app, ctx);
   webRoutes(app, ctx);
 
