@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { APP_HEADERS } from './testClient';
 import { standInForTests } from './testSupport';
 import { buildApp } from './app';
@@ -47,7 +47,8 @@ describe('fault injection', () => {
     const pending = fetch(`${s.url}user`).finally(() => {
       settled = true;
     });
-    await new Promise(r => setTimeout(r, 300));
+    // the fault is used up as the call is taken and held
+    await vi.waitFor(() => expect(s.control.faults()).toEqual([]));
     expect(settled).toBe(false);
     expect(s.control.releaseHung()).toBe(1);
     await expect(pending).rejects.toThrow(TypeError);
@@ -63,12 +64,12 @@ describe('fault injection', () => {
   });
 
   it('closing the server ends hung calls', async () => {
-    const own = await buildApp({ clock: '2024-05-02' });
+    const own = await buildApp({ clock: '2024-05-02', testControl: true });
     await own.listen({ host: '127.0.0.1', port: 0 });
     const port = (own.server.address() as { port: number }).port;
     own.control.addFault({ path: 'user', mode: 'hang' });
     const pending = fetch(`http://127.0.0.1:${port}/api/user`);
-    await new Promise(r => setTimeout(r, 100));
+    await vi.waitFor(() => expect(own.control.faults()).toEqual([]));
     await own.close();
     await expect(pending).rejects.toThrow(TypeError);
   });

@@ -1,5 +1,4 @@
-import { buildApp } from './app';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, isPortTaken, portTakenLine, serveStandIn } from './serve';
 
 function arg(name: string): string | undefined {
   const argv = process.argv.slice(2);
@@ -14,22 +13,27 @@ async function main(): Promise<void> {
   const host = arg('host') ?? '127.0.0.1';
   const clock = arg('clock') ?? null;
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`Bad port: ${port}`);
-  const app = await buildApp({
-    clock,
-    onTraffic: report =>
-      console.log(
-        `[traffic] ${new Date().toISOString()} account=${report.accountId ?? '-'} ${JSON.stringify(report.value)}`,
-      ),
-  });
-  await app.listen({ host, port });
-  const address = app.server.address();
-  const actual = typeof address === 'object' && address ? address.port : port;
-  console.log(
-    `Stand-in service listening on http://${host}:${actual} (API http://${host}:${actual}/api/)`,
-  );
+  let serving;
+  try {
+    serving = await serveStandIn({
+      host,
+      port,
+      clock,
+      onTraffic: report =>
+        console.log(
+          `[traffic] ${new Date().toISOString()} account=${report.accountId ?? '-'} ${JSON.stringify(report.value)}`,
+        ),
+    });
+  } catch (error) {
+    if (!isPortTaken(error)) throw error;
+    console.error(portTakenLine(port, arg('port') ? '--port' : 'API_PORT or --port'));
+    process.exit(1);
+  }
+  const { origin, close } = serving;
+  console.log(`Stand-in service listening on ${origin} (API ${origin}/api/)`);
   console.log(`Demo account: ${DEMO_EMAIL} / ${DEMO_PASSWORD}`);
   const stop = () => {
-    app.close().finally(() => process.exit(0));
+    close().finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

@@ -14,11 +14,12 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-/** Starts the stand-in in this process on 127.0.0.1 (port 0, the default, picks a free one). */
+/** Starts the stand-in in this process on 127.0.0.1 (port 0, the default, picks a free one), with its
+ * test control on. */
 export async function startStandIn(
   options: { port?: number; clock?: ClockInput } = {},
 ): Promise<StandIn> {
-  const app = await buildApp({ clock: options.clock ?? null });
+  const app = await buildApp({ clock: options.clock ?? null, testControl: true });
   await app.listen({ host: '127.0.0.1', port: options.port ?? 0 });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
