@@ -1,11 +1,12 @@
-// The whole check: type check, lint, unit and component tests, the android bundle, then the
-// end-to-end suite in Chromium. Ends with one plain line "N passed, N failed".
+// The whole check: type check, lint, formatting, unit and component tests, the android bundle,
+// then the end-to-end suite in Chromium. Ends with one plain line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { readFileSync, existsSync, rmSync } from 'node:fs';
 
 const steps = [
   { name: 'typecheck', cmd: ['npm', 'run', '-s', 'typecheck'] },
   { name: 'lint', cmd: ['npm', 'run', '-s', 'lint'] },
+  { name: 'format', cmd: ['npm', 'run', '-s', 'format:check'] },
   { name: 'unit', cmd: ['npm', 'run', '-s', 'test:unit'], results: '.artifacts/unit-results.json' },
   { name: 'bundle:android', cmd: ['npm', 'run', '-s', 'bundle:android'] },
   { name: 'e2e', cmd: ['npm', 'run', '-s', 'test:e2e'], results: '.artifacts/e2e-results.json' },
