@@ -4,7 +4,6 @@ import { Dev } from './dev/reducer';
 import { Error as ErrorReducer } from './error/reducer';
 import { Health } from './health/reducer';
 import { Nav } from './nav/reducer';
-// Schedule & menu slices: one import line each.
 import { Timetable } from './timetable/reducer';
 import { Address } from './address/reducer';
 import { Menu } from './menu/reducer';

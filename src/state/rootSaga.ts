@@ -2,8 +2,6 @@ import { all, fork } from 'redux-saga/effects';
 import { userSaga } from './user/saga';
 import { devSaga } from './dev/saga';
 import { errorSaga } from './error/saga';
-// Workers of the other slices: one import line each.
-// import { healthSaga } from './health/saga';
 import { timetableSaga } from './timetable/saga';
 import { addressSaga } from './address/saga';
 import { menuSaga } from './menu/saga';
@@ -15,7 +13,7 @@ export function* rootSaga() {
     fork(userSaga),
     fork(devSaga),
     fork(errorSaga),
-    // fork(healthSaga),
+    // The health slice has no worker yet; its worker starts here, after the error worker.
     fork(timetableSaga),
     fork(addressSaga),
     fork(menuSaga),
