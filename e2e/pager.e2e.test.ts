@@ -81,24 +81,24 @@ describe('pager in the browser', () => {
     const page = await open();
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-    const swipe = async (from: number, to: number) => {
+    const swipe = async (from: number, to: number, steps: number) => {
       const y = pageCentre.y;
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchStart',
         touchPoints: [{ x: from, y }],
       });
-      for (let i = 1; i <= 10; i++) {
-        const x = from + ((to - from) * i) / 10;
+      for (let i = 1; i <= steps; i++) {
+        const x = from + ((to - from) * i) / steps;
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    // a flick of 360 px leftwards: the snap still stops at the next page
-    await swipe(380, 20);
+    // a quick flick of 360 px leftwards, which the browser's own fling would carry two pages on
+    await swipe(380, 20, 2);
     expect(await settled(page, 1)).toEqual([3]);
     await page.getByTestId('pager-current').getByText('2024-05-09').waitFor();
     // and a short one back
-    await swipe(100, 260);
+    await swipe(100, 260, 10);
     expect(await settled(page, 2)).toEqual([3, 2]);
     expect(errorsOf(page)).toEqual([]);
   });

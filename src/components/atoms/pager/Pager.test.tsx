@@ -118,14 +118,14 @@ describe('coming to rest', () => {
     expect(view.onIndexChange).toHaveBeenCalledTimes(1);
   });
 
-  it('waits for the finger to lift before it settles', () => {
+  it('waits for the finger or the mouse to let go before it settles', () => {
     const view = setup();
-    fireEvent.touchStart(view.node, { touches: [{ clientX: 300 }] });
+    fireEvent.pointerDown(view.node, { pointerType: 'touch', isPrimary: true, pointerId: 3 });
     scrollTo(view.node, W * 0.6);
     quiet();
     quiet();
     expect(view.onIndexChange).not.toHaveBeenCalled();
-    fireEvent.touchEnd(view.node, { touches: [] });
+    fireEvent.pointerUp(view.node, { pointerType: 'touch', isPrimary: true, pointerId: 3 });
     quiet();
     expect(view.onIndexChange).toHaveBeenCalledExactlyOnceWith(1);
     expect(view.node.scrollLeft).toBe(W);
@@ -141,18 +141,36 @@ describe('coming to rest', () => {
   });
 });
 
-describe('mouse drag', () => {
-  const drag = (node: HTMLElement, from: number, to: number) => {
-    fireEvent.pointerDown(node, { pointerType: 'mouse', pointerId: 1, button: 0, clientX: from });
-    fireEvent.pointerMove(node, { pointerType: 'mouse', pointerId: 1, buttons: 1, clientX: to });
-  };
+describe('swipe and mouse drag', () => {
+  const down = (node: HTMLElement, pointerType: string, x: number) =>
+    fireEvent.pointerDown(node, {
+      pointerType,
+      pointerId: 1,
+      isPrimary: true,
+      button: 0,
+      clientX: x,
+    });
+  const move = (node: HTMLElement, pointerType: string, x: number) =>
+    fireEvent.pointerMove(node, {
+      pointerType,
+      pointerId: 1,
+      isPrimary: true,
+      buttons: 1,
+      clientX: x,
+    });
+  const up = (node: HTMLElement, pointerType: string, x: number) =>
+    fireEvent.pointerUp(node, { pointerType, pointerId: 1, isPrimary: true, clientX: x });
 
-  it('moves the list with the pointer and turns one page on release', () => {
+  it.each(['mouse', 'touch'])('the list follows the %s and turns one page on release', type => {
     const view = setup({ initialIndex: 1 });
-    drag(view.node, 300, 100);
+    expect(view.node.style.touchAction).toBe('pan-y');
+    down(view.node, type, 300);
+    move(view.node, type, 100);
     expect(view.node.scrollLeft).toBe(W + 200);
     expect(view.node.style.scrollSnapType).toBe('none');
-    fireEvent.pointerUp(view.node, { pointerType: 'mouse', pointerId: 1, clientX: 100 });
+    quiet();
+    expect(view.onIndexChange).not.toHaveBeenCalled();
+    up(view.node, type, 100);
     expect(view.node.scrollLeft).toBe(2 * W);
     expect(view.onIndexChange).toHaveBeenCalledExactlyOnceWith(2);
     quiet();
@@ -161,22 +179,45 @@ describe('mouse drag', () => {
   });
 
   it.each([
+    // start page, pointer from, to, page after
     ['a short drag goes back', 1, 300, 260, 1],
     ['a drag to the right goes back a page', 1, 100, 300, 0],
+    ['a drag across several pages goes one page', 1, 380, -1200, 2],
     ['no page before the first', 0, 100, 350, 0],
+    ['no page after the last', 4, 350, 10, 4],
   ])('%s', (_name, start, from, to, page) => {
     const view = setup({ initialIndex: start });
-    drag(view.node, from, to);
-    fireEvent.pointerUp(view.node, { pointerType: 'mouse', pointerId: 1, clientX: to });
+    down(view.node, 'mouse', from);
+    move(view.node, 'mouse', to);
+    up(view.node, 'mouse', to);
     expect(view.node.scrollLeft).toBe(page * W);
     quiet();
     expect(view.onIndexChange.mock.calls).toEqual(page === start ? [] : [[page]]);
   });
 
+  it('a swipe the browser cancels still turns the page by the last position seen', () => {
+    const view = setup();
+    down(view.node, 'touch', 300);
+    move(view.node, 'touch', 150);
+    fireEvent.pointerCancel(view.node, { pointerType: 'touch', pointerId: 1, isPrimary: true });
+    expect(view.onIndexChange).toHaveBeenCalledExactlyOnceWith(1);
+  });
+
+  it('a vertical pan, which the browser takes over before any sideways move, turns nothing', () => {
+    const view = setup();
+    down(view.node, 'touch', 300);
+    move(view.node, 'touch', 302);
+    fireEvent.pointerCancel(view.node, { pointerType: 'touch', pointerId: 1, isPrimary: true });
+    quiet();
+    expect(view.node.scrollLeft).toBe(0);
+    expect(view.onIndexChange).not.toHaveBeenCalled();
+  });
+
   it('keeps the click that ends a drag from the page, and lets a plain click through', () => {
     const view = setup();
-    drag(view.node, 300, 100);
-    fireEvent.pointerUp(view.node, { pointerType: 'mouse', pointerId: 1, clientX: 100 });
+    down(view.node, 'mouse', 300);
+    move(view.node, 'mouse', 100);
+    up(view.node, 'mouse', 100);
     fireEvent.click(view.getByTestId('press-0'));
     expect(view.onPagePress).not.toHaveBeenCalled();
     act(() => {
@@ -186,15 +227,24 @@ describe('mouse drag', () => {
     expect(view.onPagePress).toHaveBeenCalledExactlyOnceWith(1);
   });
 
-  it('leaves a touch pointer to the browser’s own scrolling', () => {
+  it('ignores a second finger and any button but the main one', () => {
     const view = setup();
-    fireEvent.pointerDown(view.node, { pointerType: 'touch', pointerId: 2, clientX: 300 });
-    fireEvent.pointerMove(view.node, {
-      pointerType: 'touch',
-      pointerId: 2,
-      buttons: 1,
-      clientX: 50,
+    fireEvent.pointerDown(view.node, {
+      pointerType: 'mouse',
+      pointerId: 1,
+      isPrimary: true,
+      button: 2,
+      clientX: 300,
     });
+    move(view.node, 'mouse', 50);
+    fireEvent.pointerDown(view.node, {
+      pointerType: 'touch',
+      pointerId: 1,
+      isPrimary: false,
+      button: 0,
+      clientX: 300,
+    });
+    move(view.node, 'touch', 50);
     expect(view.node.scrollLeft).toBe(0);
   });
 });

@@ -7,7 +7,7 @@ import type { PagerDriver } from './usePagerState';
 export const SETTLE_QUIET_MS = 120;
 /** Wheel events closer together than this belong to one turn of the wheel (one page). */
 export const WHEEL_GESTURE_GAP_MS = 250;
-/** Mouse travel (px) below which a press is a click, not a drag. */
+/** Finger or mouse travel (px) below which a press is a tap, not a drag. */
 export const DRAG_SLOP_PX = 5;
 
 const isEditable = (target: EventTarget | null) => {
@@ -31,14 +31,17 @@ interface Drag {
   startScroll: number;
   startIndex: number;
   moved: boolean;
+  lastX: number;
 }
 
 /**
  * Binds the pager's gestures to its scroll element and makes it focusable; gives the unbinding.
  * - Rest: scroll events quiet for `SETTLE_QUIET_MS` (while no finger or mouse holds the list)
  *   settle the pager on the nearest page.
- * - Mouse drag: the list follows the pointer; on release it moves one page on or back, or back to
- *   where it was (see `dragTarget`); the click that ends a drag reaches no page.
+ * - Swipe and mouse drag: the list follows the finger or the mouse; on release it moves one page
+ *   on or back, or back to where it was (see `dragTarget`); the click that ends a drag reaches no
+ *   page. The browser pans only vertically inside the pager (the pages' own scrolling): its
+ *   sideways fling would run past the next page, snap points or not.
  * - Wheel: a horizontal turn, or a vertical one with shift, moves one page per turn; a vertical
  *   turn without shift is left to the page.
  * - Arrow keys while the pager (or anything in it but a text field) has the focus.
@@ -46,7 +49,6 @@ interface Drag {
 export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () => void {
   let settleTimer: ReturnType<typeof setTimeout> | null = null;
   let wheelTimer: ReturnType<typeof setTimeout> | null = null;
-  let touching = false;
   let drag: Drag | null = null;
   let swallowClick = false;
   let snapHeld: string | null = null;
@@ -62,7 +64,7 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
   };
   const scheduleSettle = () => {
     clearSettle();
-    if (touching || drag) return;
+    if (drag) return;
     settleTimer = setTimeout(() => {
       settleTimer = null;
       const index = driver.settle(node.scrollLeft);
@@ -77,37 +79,33 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
     scheduleSettle();
   };
 
-  const onTouchStart = () => {
-    touching = true;
-    clearSettle();
-  };
-  const onTouchEnd = (e: TouchEvent) => {
-    touching = (e.touches?.length ?? 0) > 0;
-    if (!touching) scheduleSettle();
-  };
-
-  const endDrag = (clientX: number, cancelled: boolean) => {
+  const endDrag = (clientX: number | null, cancelled: boolean) => {
     const d = drag;
     drag = null;
-    if (!d || !d.moved) return;
+    if (!d || !d.moved) {
+      scheduleSettle();
+      return;
+    }
     if (node.hasPointerCapture?.(d.pointerId)) node.releasePointerCapture(d.pointerId);
     if (!cancelled) {
       swallowClick = true;
       // the click, if any, comes in this same task; a drag released elsewhere has none
       setTimeout(() => (swallowClick = false), 0);
     }
-    const target = dragTarget(d.startIndex, clientX - d.startX, driver.width(), driver.count());
+    const dx = (clientX ?? d.lastX) - d.startX;
+    const target = dragTarget(d.startIndex, dx, driver.width(), driver.count());
     driver.moveTo(target, true);
     scheduleSettle();
   };
   const onPointerDown = (e: PointerEvent) => {
-    if (e.pointerType !== 'mouse' || e.button !== 0 || driver.count() === 0) return;
+    if (e.button !== 0 || !e.isPrimary || driver.count() === 0) return;
     drag = {
       pointerId: e.pointerId,
       startX: e.clientX,
       startScroll: node.scrollLeft,
       startIndex: driver.current(),
       moved: false,
+      lastX: e.clientX,
     };
     clearSettle();
   };
@@ -117,6 +115,7 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
       endDrag(e.clientX, false);
       return;
     }
+    drag.lastX = e.clientX;
     const dx = e.clientX - drag.startX;
     if (!drag.moved) {
       if (Math.abs(dx) < DRAG_SLOP_PX) return;
@@ -135,7 +134,8 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
     if (drag && e.pointerId === drag.pointerId) endDrag(e.clientX, false);
   };
   const onPointerCancel = (e: PointerEvent) => {
-    if (drag && e.pointerId === drag.pointerId) endDrag(e.clientX, true);
+    // a cancelled pointer may carry no position: the last one seen counts
+    if (drag && e.pointerId === drag.pointerId) endDrag(null, true);
   };
   const onClickCapture = (e: MouseEvent) => {
     if (!swallowClick) return;
@@ -166,12 +166,11 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
 
   const hadTabIndex = node.hasAttribute('tabindex');
   if (!hadTabIndex) node.tabIndex = 0;
+  const touchAction = node.style.touchAction;
+  node.style.touchAction = 'pan-y';
 
   const listeners: [string, EventListener, AddEventListenerOptions?][] = [
     ['scroll', onScroll as EventListener, { passive: true }],
-    ['touchstart', onTouchStart as EventListener, { passive: true }],
-    ['touchend', onTouchEnd as EventListener, { passive: true }],
-    ['touchcancel', onTouchEnd as EventListener, { passive: true }],
     ['pointerdown', onPointerDown as EventListener],
     ['pointermove', onPointerMove as EventListener],
     ['pointerup', onPointerUp as EventListener],
@@ -189,5 +188,6 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
     if (wheelTimer !== null) clearTimeout(wheelTimer);
     releaseSnap();
     if (!hadTabIndex) node.removeAttribute('tabindex');
+    node.style.touchAction = touchAction;
   };
 }
