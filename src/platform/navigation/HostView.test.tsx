@@ -6,6 +6,8 @@ import { createNavigationHost, type HostController } from './host';
 import { HostView, goBack } from './HostView';
 import { exposeHost } from './expose.web';
 import type { NavigationProps, Options } from './types';
+import FadeView from '../../components/atoms/fadeView/FadeView';
+import { leavingCopies, stubLeaveFades } from '../../components/atoms/fadeView/leaveTesting.web';
 
 function Label({ componentId, label }: NavigationProps & { label?: string }) {
   return <Text testID={`label.${componentId}`}>{label ?? 'bez etykiety'}</Text>;
@@ -280,6 +282,53 @@ describe('HostView', () => {
     expect(() => {
       (window as unknown as Record<string, unknown>).__navMirror = () => null;
     }).toThrow();
+  });
+});
+
+describe('views that fade out when they are removed', () => {
+  function Fading({ componentId }: NavigationProps) {
+    const [shown, setShown] = useState(true);
+    return (
+      <>
+        {shown && (
+          <FadeView entering="none" exiting="fadeOut" exitOnRemove testID={`fading.${componentId}`}>
+            <Text>Karta</Text>
+          </FadeView>
+        )}
+        <Pressable testID={`remove.${componentId}`} onPress={() => setShown(false)}>
+          <Text>Usuń</Text>
+        </Pressable>
+      </>
+    );
+  }
+
+  it('fade within their screen, and a closing screen takes them along', async () => {
+    const stubs = stubLeaveFades();
+    try {
+      const host = makeHost();
+      host.registerComponent('fading', () => Fading);
+      render(<HostView host={host} />);
+      await show(host, () => host.setRoot(stackRoot('label')));
+      const push = async () => {
+        let id = '';
+        await show(host, async () => {
+          id = await host.push(centreTop(host), { component: { name: 'fading' } });
+        });
+        return id;
+      };
+      const first = await push();
+      await act(async () => void fireEvent.click(screen.getByTestId(`remove.${first}`)));
+      const copies = leavingCopies(`fading.${first}`);
+      expect(copies.map(c => c.parentElement)).toEqual([screen.getByTestId(`nav.screen.${first}`)]);
+      stubs.played[0].finish();
+
+      const second = await push();
+      await show(host, () => host.pop(second));
+      expect(screen.queryByTestId(`nav.screen.${second}`)).toBeNull();
+      expect(leavingCopies()).toEqual([]);
+    } finally {
+      stubs.restore();
+    }
   });
 });
 

@@ -5,6 +5,7 @@ import React, {
   useMemo,
   useRef,
   useSyncExternalStore,
+  type RefObject,
 } from 'react';
 import {
   Animated,
@@ -20,6 +21,7 @@ import type { Options } from './types';
 import { mergeDeep } from './options';
 import { SIDE_MENU_WIDTH } from './constants';
 import { onBackButton } from './backButton';
+import { LeaveLayerContext } from './leaveLayer';
 
 const SLIDE_MS = 220;
 const DIM_OPACITY = 0.5;
@@ -43,8 +45,11 @@ export const HostView = memo(function HostView({ host }: HostViewProps) {
 
   useEffect(() => onBackButton(() => goBack(host)), [host]);
 
+  // overlays fade out over everything, after the host has dismissed them
+  const area = useRef<View>(null);
+
   return (
-    <View style={styles.fill} testID="nav.host">
+    <View ref={area} style={styles.fill} testID="nav.host">
       {root?.kind === 'stack' && (
         <StackView host={host} stack={root.stack} inherited={NO_OPTIONS} />
       )}
@@ -55,7 +60,7 @@ export const HostView = memo(function HostView({ host }: HostViewProps) {
         </View>
       ))}
       {overlays.map(overlay => (
-        <OverlayLayer key={overlay.componentId} host={host} overlay={overlay} />
+        <OverlayLayer key={overlay.componentId} host={host} overlay={overlay} leaveLayer={area} />
       ))}
     </View>
   );
@@ -172,9 +177,11 @@ const SideMenuRoot = memo(function SideMenuRoot({
 const OverlayLayer = memo(function OverlayLayer({
   host,
   overlay,
+  leaveLayer,
 }: {
   host: HostController;
   overlay: Instance;
+  leaveLayer: RefObject<unknown>;
 }) {
   // touches outside the overlay's own views reach what lies below, unless it intercepts them
   const intercept = layeredOptions(overlay).overlay?.interceptTouchOutside === true;
@@ -184,7 +191,13 @@ const OverlayLayer = memo(function OverlayLayer({
       pointerEvents={intercept ? 'auto' : 'box-none'}
       testID={`nav.overlay.${overlay.componentId}`}
     >
-      <ScreenView host={host} instance={overlay} inherited={NO_OPTIONS} passThrough={!intercept} />
+      <ScreenView
+        host={host}
+        instance={overlay}
+        inherited={NO_OPTIONS}
+        passThrough={!intercept}
+        leaveLayer={leaveLayer}
+      />
     </View>
   );
 });
@@ -194,11 +207,14 @@ const ScreenView = memo(function ScreenView({
   instance,
   inherited,
   passThrough = false,
+  leaveLayer,
 }: {
   host: HostController;
   instance: Instance;
   inherited: Options;
   passThrough?: boolean;
+  /** Where its leaving views fade; the screen's own view when not given. */
+  leaveLayer?: RefObject<unknown>;
 }) {
   const options = useMemo(() => layeredOptions(instance, inherited), [instance, inherited]);
   const View_ = instance.missing ? null : host.getView(instance.name);
@@ -216,8 +232,11 @@ const ScreenView = memo(function ScreenView({
   const topBar = options.topBar ?? {};
   const showTopBar = topBar.visible !== false;
 
+  const own = useRef<View>(null);
+
   return (
     <View
+      ref={own}
       style={[styles.fill, background !== undefined && { backgroundColor: background }]}
       pointerEvents={pointerEvents}
       testID={`nav.screen.${componentId}`}
@@ -246,11 +265,13 @@ const ScreenView = memo(function ScreenView({
         ]}
         pointerEvents={pointerEvents}
       >
-        {View_ ? (
-          <View_ {...instance.passProps} componentId={componentId} />
-        ) : (
-          <MissingView host={host} instance={instance} />
-        )}
+        <LeaveLayerContext.Provider value={leaveLayer ?? own}>
+          {View_ ? (
+            <View_ {...instance.passProps} componentId={componentId} />
+          ) : (
+            <MissingView host={host} instance={instance} />
+          )}
+        </LeaveLayerContext.Provider>
       </View>
     </View>
   );

@@ -1,7 +1,10 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { Text, View } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { getTheme } from '../../../theme';
+import { FADE_MS, FADE_SHIFT } from '../fadeView/FadeView';
+import { leavingCopies, stubLeaveFades } from '../fadeView/leaveTesting.web';
 import { renderWithKit } from '../kitTesting/renderWithKit';
 import Card, { CardStyle } from './Card';
 
@@ -39,5 +42,27 @@ describe('Card', () => {
       margin: 10,
       marginBottom: 5,
     });
+  });
+
+  it('leaves by fading out while sinking, in its place', async () => {
+    const stubs = stubLeaveFades();
+    vi.useFakeTimers();
+    try {
+      const list = (shown: boolean) => (
+        <View testID="list">{shown ? <Card title="Podsumowanie">{null}</Card> : null}</View>
+      );
+      const view = renderWithKit(list(true));
+      act(() => vi.advanceTimersByTime(FADE_MS + 100)); // it has come in
+      await act(async () => view.rerenderKit(list(false)));
+      const [copy] = leavingCopies();
+      expect(copy.textContent).toBe('Podsumowanie');
+      expect(copy.parentElement).toBe(view.getByTestId('list'));
+      expect(stubs.played.map(p => [p.keyframes[1], p.options.duration])).toEqual([
+        [{ opacity: 0, transform: `translateY(${FADE_SHIFT}px)` }, FADE_MS],
+      ]);
+    } finally {
+      vi.useRealTimers();
+      stubs.restore();
+    }
   });
 });

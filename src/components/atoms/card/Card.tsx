@@ -1,6 +1,7 @@
-import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, useMemo, useRef } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme, type Theme } from '../../../theme';
+import FadeView from '../fadeView/FadeView';
 import HeadingText from '../headingText/HeadingText';
 import { animateNextLayout } from '../layoutAnimation/animateLayout';
 
@@ -35,10 +36,7 @@ export interface CardProps {
   small?: boolean;
 }
 
-const ENTER_MS = 300;
-const ENTER_RISE = 20;
-
-/** A panel that fades in while rising when it first shows. */
+/** A panel that fades in while rising when it comes and fades out while sinking when it goes. */
 function Card({
   title,
   children,
@@ -53,23 +51,12 @@ function Card({
     () => CardStyle(theme, withHorizontalPadding, secondaryBackgroundColor),
     [theme, withHorizontalPadding, secondaryBackgroundColor],
   );
-  const enter = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    const run = Animated.timing(enter, { toValue: 1, duration: ENTER_MS, useNativeDriver: false });
-    run.start();
-    return () => run.stop();
-  }, [enter]);
+  const cardStyle = useMemo(() => [styles.card, style], [styles, style]);
   const firstDraw = useRef(true);
   if (withLayoutAnimation && !firstDraw.current) animateNextLayout();
   firstDraw.current = false;
-  const motion = {
-    opacity: enter,
-    transform: [
-      { translateY: enter.interpolate({ inputRange: [0, 1], outputRange: [ENTER_RISE, 0] }) },
-    ],
-  };
   return (
-    <Animated.View style={[styles.card, style, motion]}>
+    <FadeView entering="fadeInUp" exiting="fadeOutDown" exitOnRemove style={cardStyle}>
       {title ? (
         <View style={styles.titleRule}>
           <HeadingText bold fontSize={small ? 14 : 18} textStyle={styles.title}>
@@ -78,7 +65,7 @@ function Card({
         </View>
       ) : null}
       {children}
-    </Animated.View>
+    </FadeView>
   );
 }
 

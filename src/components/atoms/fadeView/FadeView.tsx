@@ -1,8 +1,11 @@
-import React, { memo, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useLeaveFade, type LeaveFade } from './leaveFade';
+import type { ExitTransition } from './leaveFadeTypes';
 
-export type EnterTransition = 'fadeIn' | 'fadeInUp';
-export type ExitTransition = 'fadeOut' | 'fadeOutDown';
+/** `none`: the view is drawn at once, with only its exit animated. */
+export type EnterTransition = 'fadeIn' | 'fadeInUp' | 'none';
+export type { ExitTransition } from './leaveFadeTypes';
 
 export interface FadeViewProps {
   children?: React.ReactNode;
@@ -11,6 +14,11 @@ export interface FadeViewProps {
   entering?: EnterTransition;
   /** Without an exit the view goes at once. */
   exiting?: ExitTransition;
+  /**
+   * The exit is played also when the view itself is removed (its parent stops drawing it), not
+   * only when `visible` turns false.
+   */
+  exitOnRemove?: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: 'box-none' | 'none' | 'box-only' | 'auto';
   testID?: string;
@@ -24,23 +32,34 @@ export const FADE_SHIFT = 20;
 
 /**
  * A view that fades in (optionally rising) when it comes and fades out (optionally sinking) when
- * its `visible` turns false. The exit keeps the last children drawn until it has run.
+ * its `visible` turns false, or, with `exitOnRemove`, when it is removed. The exit keeps the last
+ * children drawn until it has run.
  */
 function FadeView({
   children,
   visible = true,
   entering = 'fadeIn',
   exiting,
+  exitOnRemove = false,
   style,
   pointerEvents,
   testID,
   duration = FADE_MS,
 }: FadeViewProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  const progress = useRef(new Animated.Value(entering === 'none' ? 1 : 0)).current;
   const [mounted, setMounted] = useState(visible);
   const [leaving, setLeaving] = useState(false);
   const lastChildren = useRef(children);
   if (visible) lastChildren.current = children;
+
+  // the last element drawn: a removal copies it as it was
+  const node = useRef<unknown>(null);
+  const keepNode = useCallback((element: unknown) => {
+    if (element) node.current = element;
+  }, []);
+  const onRemove: LeaveFade | null =
+    exitOnRemove && exiting && mounted ? { exiting, duration, shift: FADE_SHIFT } : null;
+  useLeaveFade(node, onRemove);
 
   useEffect(() => {
     if (visible) {
@@ -75,7 +94,12 @@ function FadeView({
       }
     : { opacity: progress };
   return (
-    <Animated.View style={[style, motion]} pointerEvents={pointerEvents} testID={testID}>
+    <Animated.View
+      ref={keepNode}
+      style={[style, motion]}
+      pointerEvents={pointerEvents}
+      testID={testID}
+    >
       {visible ? children : lastChildren.current}
     </Animated.View>
   );

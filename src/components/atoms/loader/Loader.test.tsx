@@ -1,6 +1,10 @@
 import React from 'react';
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { View } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { createNavigationHost } from '../../../platform/navigation/host';
+import { HostView } from '../../../platform/navigation/HostView';
+import { leavingCopies, stubLeaveFades } from '../fadeView/leaveTesting.web';
 import {
   Context,
   defaultThemeContextValue,
@@ -82,5 +86,50 @@ describe('Loader', () => {
 
   it('hides the host top bar as an overlay', () => {
     expect(Loader.options).toEqual({ topBar: { visible: false, drawBehind: true } });
+  });
+
+  it('fades out in its button when the button is no longer busy', async () => {
+    const stubs = stubLeaveFades();
+    try {
+      const box = (busy: boolean) => (
+        <View testID="button">
+          {busy ? <Loader noAnimation={false} containerStyles={{ width: 28, height: 28 }} /> : null}
+        </View>
+      );
+      const view = renderIn('light', box(true));
+      await act(async () =>
+        view.rerender(<Context.Provider value={themed('light')}>{box(false)}</Context.Provider>),
+      );
+      expect(leavingCopies('loader').map(c => c.parentElement)).toEqual([
+        view.getByTestId('button'),
+      ]);
+      expect(stubs.played[0].keyframes[1]).toEqual({ opacity: 0, transform: 'translateY(0px)' });
+    } finally {
+      stubs.restore();
+    }
+  });
+
+  it('as an overlay, fades out over the whole host after the host has dismissed it', async () => {
+    const stubs = stubLeaveFades();
+    try {
+      const host = createNavigationHost({ constants: { statusBarHeight: 24, topBarHeight: 56 } });
+      host.registerComponent('overlay.loader', () => Loader, Loader);
+      const view = renderIn('dark', <HostView host={host} />);
+      await act(async () => {
+        await host.showOverlay({ component: { name: 'overlay.loader', id: 'overlay.loader' } });
+      });
+      expect(view.getByTestId('loader')).toBeTruthy();
+      await act(async () => {
+        await host.dismissOverlay('overlay.loader');
+      });
+      expect(host.getMirror().overlays).toEqual([]);
+      expect(view.queryByTestId('loader')).toBeNull();
+      const [copy] = leavingCopies('loader');
+      expect(copy.parentElement).toBe(view.getByTestId('nav.host'));
+      stubs.played[0].finish();
+      expect(leavingCopies()).toEqual([]);
+    } finally {
+      stubs.restore();
+    }
   });
 });

@@ -17,7 +17,10 @@ export interface LoaderProps {
   indicatorStyle?: StyleProp<ViewStyle>;
 }
 
-/** The busy veil over the whole window, or a small busy mark in a box of the caller's. */
+/**
+ * The busy veil over the whole window, or a small busy mark in a box of the caller's. It fades in
+ * when it comes and fades out when it goes (its overlay dismissed, or its button no longer busy).
+ */
 function Loader({
   noAnimation = true,
   isDishLoader = false,
@@ -27,7 +30,7 @@ function Loader({
   const { theme } = useTheme();
   const styles = useMemo(() => LoaderStyle(theme), [theme]);
   return (
-    <FadeView style={containerStyles ?? styles.view} testID="loader">
+    <FadeView style={containerStyles ?? styles.view} exiting="fadeOut" exitOnRemove testID="loader">
       {noAnimation ? (
         <ActivityIndicator
           size={SPINNER_SIZE}

@@ -1,9 +1,10 @@
 import React from 'react';
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Navigation } from '../../../platform/navigation';
 import { isIOS } from '../../../platform/persona';
 import { getTheme } from '../../../theme';
+import { leavingCopies, stubLeaveFades } from '../fadeView/leaveTesting.web';
 import { renderKit } from '../kitShowcase/renderKit.web';
 import NavButton from '../navButton/NavButton';
 import { NavButtonStyle, navButtonSizes } from '../navButton/NavButtonStyle';
@@ -63,6 +64,30 @@ describe('NavBar right slot', () => {
     );
     fireEvent.click(getByTestId('navbar-right'));
     expect(onRight).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('NavBar slots leaving', () => {
+  it.each<[string, React.ReactElement, 'navbar-row' | 'navbar-right']>([
+    // the slot goes: the bar keeps no room for it, and the slot fades in the row
+    ['the right slot dropped', <NavBar title="Menu" withRightButton={false} />, 'navbar-row'],
+    // the button goes: its empty slot stays, keeps the title centred and holds the fading button
+    ['the right icon taken away', <NavBar title="Menu" />, 'navbar-right'],
+  ])('%s: the button fades out where it stood', async (_name, after, holder) => {
+    const stubs = stubLeaveFades();
+    try {
+      const { queryAllByTestId, redraw } = renderKit(
+        <NavBar title="Menu" rightButtonIcon="plus" />,
+      );
+      await act(async () => redraw(after));
+      expect(queryAllByTestId('navbar-right')).toHaveLength(holder === 'navbar-row' ? 0 : 1);
+      const copies = leavingCopies();
+      expect(copies).toHaveLength(1);
+      expect(copies[0].parentElement).toBe(queryAllByTestId(holder)[0]);
+      expect(stubs.played[0].keyframes[1]).toEqual({ opacity: 0, transform: 'translateY(0px)' });
+    } finally {
+      stubs.restore();
+    }
   });
 });
 

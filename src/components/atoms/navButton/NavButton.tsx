@@ -1,6 +1,7 @@
 import React, { memo, useMemo } from 'react';
 import { View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { useTheme } from '../../../theme';
+import FadeView from '../fadeView/FadeView';
 import PressableView from '../pressableView/PressableView';
 import Icon from '../icon/Icon';
 import RegularText from '../regularText/RegularText';
@@ -24,7 +25,10 @@ export interface NavButtonProps {
 
 const noRing: ViewStyle = { borderWidth: 0 };
 
-/** The round icon button of the top bar. Presses reach `onPress` at once. */
+/**
+ * The round icon button of the top bar. Presses reach `onPress` at once. The slot fades out when
+ * the bar stops drawing it, and the button when its icon goes (the slot then stays, empty).
+ */
 function NavButton({
   icon,
   color,
@@ -46,25 +50,32 @@ function NavButton({
     () => [styles.pressable, outlineColor, buttonBorder ? null : noRing],
     [styles, outlineColor, buttonBorder],
   );
-  if (!icon) return <View style={styles.padding} testID={testId} />;
   return (
-    <View style={styles.padding}>
-      <View style={styles.buttonContainer}>
-        <PressableView
-          testId={testId}
-          buttonStyle={pressableStyle}
-          onPress={onPress}
-          noPressEffect={noPressEffect}
-        >
-          <Icon icon={icon} color={color} size={size} />
-          {badge ? (
-            <View style={styles.badge} testID={testId ? `${testId}-badge` : undefined}>
-              <RegularText textStyle={styles.badgeText}>{String(badge)}</RegularText>
-            </View>
-          ) : null}
-        </PressableView>
-      </View>
-    </View>
+    <FadeView
+      style={styles.padding}
+      entering="none"
+      exiting="fadeOut"
+      exitOnRemove
+      testID={icon ? undefined : testId}
+    >
+      {icon ? (
+        <FadeView style={styles.buttonContainer} entering="none" exiting="fadeOut" exitOnRemove>
+          <PressableView
+            testId={testId}
+            buttonStyle={pressableStyle}
+            onPress={onPress}
+            noPressEffect={noPressEffect}
+          >
+            <Icon icon={icon} color={color} size={size} />
+            {badge ? (
+              <View style={styles.badge} testID={testId ? `${testId}-badge` : undefined}>
+                <RegularText textStyle={styles.badgeText}>{String(badge)}</RegularText>
+              </View>
+            ) : null}
+          </PressableView>
+        </FadeView>
+      ) : null}
+    </FadeView>
   );
 }
 
