@@ -1,5 +1,6 @@
 // Once per end-to-end run: a stand-in on a free loopback port, the web app built against it, a
 // static server for the build and one Chromium that every test file connects to.
+import { rmSync } from 'node:fs';
 import type { TestProject } from 'vitest/node';
 import { startStandIn, type StandIn } from '../server/testing';
 import { buildWeb } from './buildWeb';
@@ -7,7 +8,9 @@ import { launchBrowserServer } from './chromium';
 import { serveStatic, type StaticServer } from './staticServer';
 import type { BrowserServer } from 'playwright-core';
 
-export const E2E_OUT_DIR = '.artifacts/web-e2e';
+/** This run's build: its own folder, since the stand-in's address is built in and two runs at once
+ * must not serve each other's build. Removed at the end of the run. */
+export const E2E_OUT_DIR = `.artifacts/web-e2e-${process.pid}`;
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -49,4 +52,5 @@ export async function teardown() {
   await web?.close().catch(() => {});
   await standIn?.close().catch(() => {});
   browser = web = standIn = undefined;
+  rmSync(E2E_OUT_DIR, { recursive: true, force: true });
 }
