@@ -100,6 +100,27 @@ describe('pager in the browser', () => {
     // and a short one back
     await swipe(100, 260, 10);
     expect(await settled(page, 2)).toEqual([3, 2]);
+
+    // an upward swipe scrolls the day's own content and turns no page
+    const y = pageCentre.y;
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: 200, y: y + 150 }],
+    });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 200 + i, y: y + 150 - i * 30 }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="day-2024-05-08"]')!.scrollTop > 100,
+    );
+    // a page turned by that swipe would have been reported before this key's page
+    await page.getByTestId('pager').focus();
+    await page.keyboard.press('ArrowRight');
+    expect(await settled(page, 3)).toEqual([3, 2, 3]);
     expect(errorsOf(page)).toEqual([]);
   });
 

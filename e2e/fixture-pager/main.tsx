@@ -3,7 +3,7 @@
 // test the pager's handle, every index it reported and the time of its list's last scroll event.
 import '../../src/assets/fonts';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppRegistry, StyleSheet, View } from 'react-native';
+import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { Pager, type PagerHandle } from '../../src/components/atoms/pager';
 import { KitProviders, createKitStore } from '../../src/components/atoms/kitShowcase/KitProviders';
 import RegularText from '../../src/components/atoms/regularText/RegularText';
@@ -57,16 +57,22 @@ const probe = {
 };
 window.__pager = probe;
 
+// As a day of the day screen: a vertical scroll view of the page's width, here taller than the page.
 function DayPage({ day }: { day: string }) {
   const { theme } = useTheme();
   const weekday = new Date(`${day}T00:00:00Z`).getUTCDay() as Weekday;
   return (
-    <View style={[styles.page, { backgroundColor: theme.backgroundSecondaryColor }]}>
+    <ScrollView
+      style={{ backgroundColor: theme.backgroundSecondaryColor }}
+      contentContainerStyle={styles.page}
+      testID={`day-${day}`}
+    >
       <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
         <HeadingText text={t(dayLongKey(weekday))} />
         <RegularText text={day} />
       </View>
-    </View>
+      <View style={[styles.more, { backgroundColor: theme.backgroundColor }]} />
+    </ScrollView>
   );
 }
 
@@ -119,8 +125,9 @@ function Root() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   current: { marginTop: 12, marginBottom: 12 },
-  page: { flex: 1, padding: 10 },
-  card: { flex: 1, borderRadius: 5, padding: 20, justifyContent: 'center' },
+  page: { flexGrow: 1, padding: 10 },
+  card: { height: 520, borderRadius: 5, padding: 20, justifyContent: 'center' },
+  more: { height: 400, marginTop: 10, borderRadius: 5, padding: 20 },
 });
 
 AppRegistry.registerComponent('PagerFixture', () => Root);

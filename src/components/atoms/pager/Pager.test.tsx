@@ -195,12 +195,14 @@ describe('swipe and mouse drag', () => {
     expect(view.onIndexChange.mock.calls).toEqual(page === start ? [] : [[page]]);
   });
 
-  it('a swipe the browser cancels still turns the page by the last position seen', () => {
-    const view = setup();
+  it('a swipe the browser takes over goes back to its page', () => {
+    const view = setup({ initialIndex: 1 });
     down(view.node, 'touch', 300);
     move(view.node, 'touch', 150);
     fireEvent.pointerCancel(view.node, { pointerType: 'touch', pointerId: 1, isPrimary: true });
-    expect(view.onIndexChange).toHaveBeenCalledExactlyOnceWith(1);
+    expect(view.node.scrollLeft).toBe(W);
+    quiet();
+    expect(view.onIndexChange).not.toHaveBeenCalled();
   });
 
   it('a vertical pan, which the browser takes over before any sideways move, turns nothing', () => {

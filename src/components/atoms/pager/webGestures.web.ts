@@ -31,7 +31,6 @@ interface Drag {
   startScroll: number;
   startIndex: number;
   moved: boolean;
-  lastX: number;
 }
 
 /**
@@ -79,7 +78,9 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
     scheduleSettle();
   };
 
-  const endDrag = (clientX: number | null, cancelled: boolean) => {
+  // A cancelled pointer is one the browser took for a gesture of its own (a page's vertical
+  // scrolling, a scroll view inside a page): the list goes back to the page it started from.
+  const endDrag = (clientX: number, cancelled: boolean) => {
     const d = drag;
     drag = null;
     if (!d || !d.moved) {
@@ -92,8 +93,9 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
       // the click, if any, comes in this same task; a drag released elsewhere has none
       setTimeout(() => (swallowClick = false), 0);
     }
-    const dx = (clientX ?? d.lastX) - d.startX;
-    const target = dragTarget(d.startIndex, dx, driver.width(), driver.count());
+    const target = cancelled
+      ? d.startIndex
+      : dragTarget(d.startIndex, clientX - d.startX, driver.width(), driver.count());
     driver.moveTo(target, true);
     scheduleSettle();
   };
@@ -105,7 +107,6 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
       startScroll: node.scrollLeft,
       startIndex: driver.current(),
       moved: false,
-      lastX: e.clientX,
     };
     clearSettle();
   };
@@ -115,7 +116,6 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
       endDrag(e.clientX, false);
       return;
     }
-    drag.lastX = e.clientX;
     const dx = e.clientX - drag.startX;
     if (!drag.moved) {
       if (Math.abs(dx) < DRAG_SLOP_PX) return;
@@ -134,8 +134,7 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
     if (drag && e.pointerId === drag.pointerId) endDrag(e.clientX, false);
   };
   const onPointerCancel = (e: PointerEvent) => {
-    // a cancelled pointer may carry no position: the last one seen counts
-    if (drag && e.pointerId === drag.pointerId) endDrag(null, true);
+    if (drag && e.pointerId === drag.pointerId) endDrag(e.clientX, true);
   };
   const onClickCapture = (e: MouseEvent) => {
     if (!swallowClick) return;
