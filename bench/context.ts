@@ -105,6 +105,11 @@ export async function createBenchContext(): Promise<BenchContext & { close(): Pr
         const context = await b.newContext({
           viewport: opts.viewport ?? { width: 390, height: 844 },
         });
+        // tsx compiles the functions that benchmarks hand to the page keeping their names, which
+        // calls a helper that only Node has
+        await context.addInitScript(() => {
+          (globalThis as { __name?: unknown }).__name ??= (fn: unknown) => fn;
+        });
         const page = await context.newPage();
         page.once('close', () => void context.close().catch(() => {}));
         return page;

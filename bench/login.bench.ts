@@ -1,24 +1,63 @@
-// Time from a tap on the login button to the home root drawn, the stand-in answering at once:
-// fresh pages, the demo account, the form filled before the tap.
+// Time from a press on the login button to the session stored, and to the home root shown, the
+// stand-in answering at once: fresh pages, the demo account, the form filled before the press.
+// Every moment is taken in the page itself, on its own clock, whenever Node happens to look.
+import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/testing';
 import { figure, median, type BenchContext } from './context';
 
 const RUNS = 8;
 // Where the browser's keychain keeps the sign-in entry (session storage of the tab).
 const TOKEN_KEY = 'keychain:diet.quorvel';
+const LOGIN_BUTTON = '[data-testid="login.screen"] [data-testid="form-send"]';
 
 declare global {
   interface Window {
-    __loginTap?: number;
-    __loginStored?: number;
+    /** The sign-in's moments on the page's clock (ms since navigation start). */
+    __loginTimes?: { press?: number; stored?: number; home?: number };
   }
 }
 
 interface Run {
-  /** Tap to the session stored, ms. */
+  /** Press to the session stored, ms. */
   stored: number;
-  /** Tap to the home root's view drawn (its error panel while the screen is not built), ms. */
+  /** Press to the home root's view drawn (its error panel while the screen is not built), ms. */
   drawn: number;
+}
+
+/**
+ * Installs the page's own watchers before the press: a capture-phase pointer listener for the
+ * press on the button, the write of the keychain entry, and a check at each animation frame for
+ * the home root drawn in the host's mirror.
+ */
+function watchSignIn(page: Page): Promise<void> {
+  return page.evaluate(
+    ({ key, button }) => {
+      const times: NonNullable<Window['__loginTimes']> = {};
+      window.__loginTimes = times;
+      const onPress = (event: PointerEvent) => {
+        if (!(event.target instanceof Element) || !event.target.closest(button)) return;
+        times.press = event.timeStamp;
+        window.removeEventListener('pointerdown', onPress, true);
+      };
+      window.addEventListener('pointerdown', onPress, true);
+
+      // (on the prototype: a property set on a Storage object would be stored as an item)
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, name: string, value: string) {
+        setItem.call(this, name, value);
+        if (this === sessionStorage && name === key) times.stored ??= performance.now();
+      };
+
+      const frame = () => {
+        const root = window.__navMirror?.().root;
+        const home = root?.kind === 'sideMenu' ? root.center.children[0] : undefined;
+        if (home?.name === 'screen.day' && home.rendered) times.home = performance.now();
+        else requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    { key: TOKEN_KEY, button: LOGIN_BUTTON },
+  );
 }
 
 async function signInOnce(ctx: BenchContext): Promise<Run> {
@@ -29,45 +68,20 @@ async function signInOnce(ctx: BenchContext): Promise<Run> {
     await screen.waitFor({ timeout: 15_000 });
     await screen.getByTestId('email').fill(DEMO_EMAIL);
     await screen.getByTestId('password').fill(DEMO_PASSWORD);
-    // the tap starts when the finger lands on the button
-    await page.evaluate(() => {
-      const button = document.querySelector(
-        '[data-testid="login.screen"] [data-testid="form-send"]',
-      );
-      button?.addEventListener('pointerdown', () => (window.__loginTap = performance.now()), {
-        capture: true,
-        once: true,
-      });
-    });
-    await screen.getByTestId('form-send').click();
-
-    const watch = (key: string) => {
-      const root = window.__navMirror?.().root;
-      const now = performance.now();
-      if (window.__loginStored === undefined && sessionStorage.getItem(key) !== null) {
-        window.__loginStored = now;
-      }
-      const home = root?.kind === 'sideMenu' ? root.center.children[0] : undefined;
-      return home?.name === 'screen.day' && home.rendered ? now : false;
-    };
-    const handle = await page.waitForFunction(watch, TOKEN_KEY, {
-      polling: 'raf',
-      timeout: 10_000,
-    });
-    const drawn = (await handle.jsonValue()) as number;
-    await page.waitForFunction(
-      key => window.__loginStored ?? (sessionStorage.getItem(key) !== null && performance.now()),
-      TOKEN_KEY,
-      { polling: 'raf', timeout: 10_000 },
+    await watchSignIn(page);
+    await page.locator(LOGIN_BUTTON).click();
+    const handle = await page.waitForFunction(
+      () => {
+        const t = window.__loginTimes;
+        return t?.press !== undefined && t.stored !== undefined && t.home !== undefined && t;
+      },
+      undefined,
+      { timeout: 10_000 },
     );
-    await page.evaluate(() => {
-      window.__loginStored ??= performance.now();
-    });
-    const { tap, stored } = await page.evaluate(() => ({
-      tap: window.__loginTap as number,
-      stored: window.__loginStored as number,
-    }));
-    return { stored: stored - tap, drawn: drawn - tap };
+    const { press, stored, home } = (await handle.jsonValue()) as Required<
+      NonNullable<Window['__loginTimes']>
+    >;
+    return { stored: stored - press, drawn: home - press };
   } finally {
     await page.close();
   }
