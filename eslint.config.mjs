@@ -85,6 +85,7 @@ const NO_ANY = [
   'src/state/error/**',
   'src/state/nav/**',
   'src/state/dev/**',
+  'src/state/types.ts',
   'src/state/rootReducer.ts',
   'src/state/rootSaga.ts',
   'src/utils/**',

@@ -7,7 +7,7 @@ import type { rootReducer } from './rootReducer';
  */
 export interface Action<T extends string = string> {
   type: T;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** The whole state of the app, one key per slice. */
