@@ -203,8 +203,8 @@ describe('pager in the browser', () => {
     const page = await open(mode);
     await page.evaluate(() => document.fonts.ready);
     const card = await page
-      .getByTestId('pager-page-2')
-      .evaluate(el => getComputedStyle(el.firstElementChild!.firstElementChild!).backgroundColor);
+      .getByTestId('card-2024-05-08')
+      .evaluate(el => getComputedStyle(el).backgroundColor);
     expect(card).toBe(mode === 'light' ? 'rgb(255, 255, 255)' : 'rgb(56, 46, 46)');
     await page.screenshot({ path: path.join(shots, `pager-${mode}.png`) });
     expect(errorsOf(page)).toEqual([]);

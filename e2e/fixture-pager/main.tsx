@@ -67,7 +67,10 @@ function DayPage({ day }: { day: string }) {
       contentContainerStyle={styles.page}
       testID={`day-${day}`}
     >
-      <View style={[styles.card, { backgroundColor: theme.backgroundColor }]}>
+      <View
+        style={[styles.card, { backgroundColor: theme.backgroundColor }]}
+        testID={`card-${day}`}
+      >
         <HeadingText text={t(dayLongKey(weekday))} />
         <RegularText text={day} />
       </View>

@@ -44,6 +44,7 @@ export default function Pager<T>(props: PagerProps<T>) {
         active={inRange(index, range)}
         renderPage={renderPage}
         extraData={extraData}
+        style={styles.page}
         testID={testID ? `${testID}-page-${index}` : undefined}
       />
     ),
@@ -90,4 +91,5 @@ export default function Pager<T>(props: PagerProps<T>) {
   );
 }
 
-const styles = StyleSheet.create({ list: { flex: 1 } });
+// a page fills its cell, which the row stretches to the list's height
+const styles = StyleSheet.create({ list: { flex: 1 }, page: { flex: 1 } });

@@ -64,4 +64,7 @@ export default function Pager<T>(props: PagerProps<T>) {
 const snapList = { scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' } as ViewStyle;
 const snapPage = { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as ViewStyle;
 
-const styles = StyleSheet.create({ list: { flex: 1, ...snapList }, page: snapPage });
+const styles = StyleSheet.create({
+  list: { flex: 1, ...snapList },
+  page: { height: '100%', ...snapPage },
+});

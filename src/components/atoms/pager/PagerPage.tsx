@@ -15,7 +15,7 @@ export interface PagerPageProps<T> {
   testID?: string;
 }
 
-/** One page box of the pager, a page wide and as high as the list; redrawn only on new props. */
+/** One page box of the pager, a page wide (the list makes it as high as itself); redrawn only on new props. */
 function PagerPage<T>({
   item,
   index,
@@ -32,6 +32,6 @@ function PagerPage<T>({
   );
 }
 
-const styles = StyleSheet.create({ page: { height: '100%', overflow: 'hidden' } });
+const styles = StyleSheet.create({ page: { overflow: 'hidden' } });
 
 export default memo(PagerPage) as typeof PagerPage;
