@@ -1,35 +1,41 @@
-import { LOGOUT } from '../timetable/types';
+import type { UnknownAction } from 'redux';
 import {
   addressActionTypes as A,
-  type AddressAction,
+  isAddressAction,
   type AddressState,
   type UserAddress,
 } from './types';
+import { LOGOUT } from '../user/types';
 
 export const initialAddressState: AddressState = { addresses: [], deliveryMethods: {} };
 
 const hasAddress = (item: UserAddress | null | undefined) => {
-  const address = item?.address;
-  if (address === undefined || address === null || (address as unknown) === '') return false;
+  const address: unknown = item?.address;
+  if (address === undefined || address === null || address === '') return false;
   return typeof address !== 'object' || Object.keys(address).length > 0;
 };
 
 export function Address(
   state: AddressState = initialAddressState,
-  action: AddressAction | { type: string },
+  action: UnknownAction,
 ): AddressState {
+  if (!isAddressAction(action)) return state;
   switch (action.type) {
-    case A.SET_ADDRESSES: {
-      const a = action as Extract<AddressAction, { type: typeof A.SET_ADDRESSES }>;
+    case A.SET_ADDRESSES:
       return {
-        addresses: Array.isArray(a.addresses) ? a.addresses.filter(hasAddress) : [],
-        deliveryMethods: a.deliveryMethods ?? {},
+        addresses: Array.isArray(action.addresses) ? action.addresses.filter(hasAddress) : [],
+        deliveryMethods: action.deliveryMethods ?? {},
       };
-    }
     case LOGOUT:
       return initialAddressState;
-    default:
+    // Requests for the worker: nothing changes here.
+    case A.GET_ADDRESSES:
+    case A.SET_ADDRESS_TO_DAY:
       return state;
+    default: {
+      const _unhandled: never = action;
+      return state;
+    }
   }
 }
 

@@ -1,16 +1,15 @@
 import { all, call, put, takeLeading } from 'redux-saga/effects';
-import { apiPath, display, fetch } from '../../network';
+import type { SagaReturnType } from 'redux-saga/effects';
+import { display } from '../../network';
+import * as api from '../../network/endpoints/address';
 import { setDayLoader, setMergedAddresses } from '../timetable/actions';
 import { isSingleEater } from '../timetable/saga';
 import { setAddresses } from './actions';
-import { addressActionTypes as A } from './types';
+import { addressActionTypes as A, type AddressActionOf } from './types';
 
-/** A worker as the effect creators take it: the action arrives with its own fields. */
-type Worker = (action: any) => Generator<any, any, any>;
-
-export function* addresses(): Generator<any, void, any> {
+export function* addresses() {
   try {
-    const answer = yield call(fetch, { url: 'addresses' });
+    const answer: SagaReturnType<typeof api.getAddresses> = yield call(api.getAddresses);
     yield put(setAddresses(answer?.userAddresses ?? [], answer?.deliveryMethods ?? {}));
   } catch (e) {
     yield call(display, e);
@@ -18,21 +17,16 @@ export function* addresses(): Generator<any, void, any> {
 }
 
 /** Sets the delivery address of a day, for one eater or every eater of the day. */
-export function* setAddressToDay(action: {
-  date: string;
-  addressId: number | string;
-  currentTimetable?: number | string;
-}): Generator<any, void, any> {
+export function* setAddressToDay(action: AddressActionOf<'SET_ADDRESS_TO_DAY'>) {
   const { date, addressId, currentTimetable } = action;
   try {
     yield put(setDayLoader(date, true));
-    const answer = yield call(fetch, {
-      url: isSingleEater(currentTimetable)
-        ? apiPath`addresses/set-selected-address/${currentTimetable}`
-        : 'addresses/set-selected-address',
-      method: 'POST',
-      data: { date, addressId },
-    });
+    const answer: SagaReturnType<typeof api.setSelectedAddress> = yield call(
+      api.setSelectedAddress,
+      date,
+      addressId,
+      isSingleEater(currentTimetable) ? currentTimetable : undefined,
+    );
     if (answer?.mergedAddresses) yield put(setMergedAddresses(answer.mergedAddresses));
   } catch (e) {
     yield call(display, e);
@@ -43,8 +37,8 @@ export function* setAddressToDay(action: {
 
 export function* addressSaga() {
   yield all([
-    takeLeading(A.GET_ADDRESSES, addresses as Worker),
-    takeLeading(A.SET_ADDRESS_TO_DAY, setAddressToDay as Worker),
+    takeLeading(A.GET_ADDRESSES, addresses),
+    takeLeading(A.SET_ADDRESS_TO_DAY, setAddressToDay),
   ]);
 }
 

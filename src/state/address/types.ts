@@ -1,3 +1,6 @@
+import { actionGuard } from '../types';
+import { LOGOUT } from '../user/types';
+
 export const addressActionTypes = {
   GET_ADDRESSES: 'GET_ADDRESSES',
   SET_ADDRESSES: 'SET_ADDRESSES',
@@ -55,4 +58,14 @@ export type AddressAction =
       date: string;
       addressId: number | string;
       currentTimetable?: number | string;
-    };
+    }
+  | { type: typeof LOGOUT };
+
+/** The member of the address actions with the type `K`. */
+export type AddressActionOf<K extends AddressAction['type']> = Extract<AddressAction, { type: K }>;
+
+/** Tells the address actions from the other slices' ones. */
+export const isAddressAction = actionGuard<AddressAction>([
+  ...Object.values(addressActionTypes),
+  LOGOUT,
+]);

@@ -1,3 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
 import { call, select } from 'redux-saga/effects';
 import i18n from '../../i18n';
 import { display } from '../../network';
@@ -105,7 +106,7 @@ export function* saveFitFood(
   foodName: string,
   date: Date | number | string,
   macronutrients: FoodNutrients | undefined,
-): Generator<any, true, any> {
+): SagaIterator<true> {
   try {
     const at = toTime(date);
     const m = macronutrients ?? {};

@@ -1,8 +1,9 @@
+import type { UnknownAction } from 'redux';
 import { allMeals } from '../../utils/mealTypes';
-import type { Action } from '../types';
 import { LOGOUT } from '../user/types';
 import {
   healthActionTypes as T,
+  isHealthAction,
   type GoalRecord,
   type HealthState,
   type ReportingOfFoodAutoValues,
@@ -74,7 +75,11 @@ function changeCurrentGoal(
   };
 }
 
-export function Health(state: HealthState = initialHealthState, action: Action): HealthState {
+export function Health(
+  state: HealthState = initialHealthState,
+  action: UnknownAction,
+): HealthState {
+  if (!isHealthAction(action)) return state;
   switch (action.type) {
     case T.SET_KEEPER:
       return { ...state, keeper: action.keeper };
@@ -118,7 +123,7 @@ export function Health(state: HealthState = initialHealthState, action: Action):
     case T.SET_MANY_REGULAR_REPORTING_AUTO_VALUE: {
       if (!action.reporting) return state;
       const times = { ...state.reportingOfFoodAutoValues };
-      for (const item of action.reporting as Array<{ meal: string; time: string | null }>) {
+      for (const item of action.reporting) {
         times[item.meal] = item.time;
       }
       return { ...state, reportingOfFoodAutoValues: times };
@@ -179,7 +184,22 @@ export function Health(state: HealthState = initialHealthState, action: Action):
       return changeCurrentGoal(state, action.goalId, goal => ({ ...goal, activity: action.data }));
     case LOGOUT:
       return initialHealthState;
-    default:
+    // Requests for the health worker: nothing changes here.
+    case T.GET_HEALTH:
+    case T.ADD_HEALTH_KEEPRER_INVITATION:
+    case T.UPDATE_HEALTH_RECOMMENDATIONS_FORM:
+    case T.REMOVE_HEALTH_KEEPRER:
+    case T.GET_HEALTH_DATA:
+    case T.REMOVE_GOAL_CONFIRMED:
+    case T.ADD_GOAL:
+    case T.SAVE_ACTIVITY:
+    case T.REMOVE_ACTIVITY:
+    case T.SYNC_FIT_DATA:
+    case T.SYNC_APPLE_HEALTH_DATA:
       return state;
+    default: {
+      const _unhandled: never = action;
+      return state;
+    }
   }
 }

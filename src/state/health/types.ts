@@ -1,3 +1,6 @@
+import { actionGuard } from '../types';
+import { LOGOUT } from '../user/types';
+
 /** Action types of the health slice. Each text is its name, misspellings included. */
 export const healthActionTypes = {
   GET_HEALTH: 'GET_HEALTH',
@@ -137,6 +140,87 @@ export interface HealthState {
   loaders: Record<string, boolean>;
   recommendationsForm?: unknown[];
 }
+
+type Of<K extends string, F = unknown> = { type: K } & F;
+type H = typeof healthActionTypes;
+
+export type HealthAction =
+  | Of<H['GET_HEALTH']>
+  | Of<H['SET_KEEPER'], { keeper: KeeperRecord }>
+  | Of<H['SET_HEALTH_AGREEMENTS'], { agreements: HealthAgreement[] }>
+  | Of<H['ADD_HEALTH_KEEPRER_INVITATION'], { form: Record<string, unknown>; componentId: string }>
+  | Of<H['SET_HEALTH_RECOMMENDATIONS_FORM'], { form: unknown[] }>
+  | Of<H['UPDATE_HEALTH_RECOMMENDATIONS_FORM'], { form: Record<string, unknown> }>
+  | Of<H['REMOVE_HEALTH_KEEPRER']>
+  | Of<H['TEMP_CLOSE_FIT_INTEGRATION'], { until: string }>
+  | Of<H['SET_GOOGLE_FIT_STATUS'], { status: boolean }>
+  | Of<H['SET_APPLE_HEALTH_STATUS'], { status: boolean }>
+  | Of<H['GET_GOALS'], { date?: string }>
+  | Of<
+      H['SET_GOALS'],
+      {
+        goals: GoalRecord[];
+        canAdd: Array<GoalType | string> | undefined;
+        dates: MonthChoice[] | undefined;
+        currentDate: string;
+      }
+    >
+  | Of<H['GET_HEALTH_DATA'], { date?: string }>
+  | Of<
+      H['SET_HEALTH_DATA'],
+      {
+        macro: HealthMacro;
+        orders: unknown;
+        kcal: unknown;
+        dates: MonthChoice[] | undefined;
+        currentDate: string;
+      }
+    >
+  | Of<H['REMOVE_GOAL_FROM_ARRAY'], { id: number }>
+  | Of<H['REMOVE_GOAL_CONFIRMED'], { id: number }>
+  | Of<
+      H['ADD_GOAL'],
+      {
+        componentId: string;
+        goalType: GoalType | string;
+        fields: Record<string, unknown>;
+        startDate: string;
+        id?: number;
+      }
+    >
+  | Of<
+      H['SAVE_ACTIVITY'],
+      {
+        componentId: string;
+        id: number;
+        fields: Record<string, unknown>;
+        startDate: string;
+        activityType: GoalType | string;
+      }
+    >
+  | Of<H['REMOVE_ACTIVITY'], { componentId: string; goalId: number; id: number; startDate: string }>
+  | Of<H['REMOVE_ACTIVITY_ITEM'], { goalId: number; id: number }>
+  | Of<H['REMOVE_ACTIVITY_ITEM_RESTORE'], { goalId: number; data: ActivityEntry[] }>
+  | Of<H['SYNC_FIT_DATA']>
+  | Of<H['SYNC_APPLE_HEALTH_DATA']>
+  | Of<H['SET_REGULAR_REPORTING_AUTO_VALUE'], { meal: string; value: string | null }>
+  | Of<
+      H['SET_MANY_REGULAR_REPORTING_AUTO_VALUE'],
+      { reporting?: Array<{ meal: string; time: string | null }> }
+    >
+  | Of<H['TOGGLE_REGULAR_REPORTING_AUTO_VALUE'], { value: boolean }>
+  | Of<H['TOGGLE_REPORTING_VALUE'], { value: boolean }>
+  | Of<H['SET_LOADERS'], { date: string; status: boolean }>
+  | Of<typeof LOGOUT>;
+
+/** The member of the health actions with the type `K`. */
+export type HealthActionOf<K extends HealthAction['type']> = Extract<HealthAction, { type: K }>;
+
+/** Tells the health actions from the other slices' ones. */
+export const isHealthAction = actionGuard<HealthAction>([
+  ...Object.values(healthActionTypes),
+  LOGOUT,
+]);
 
 /** Options given to every Google Fit authorisation. */
 export const googleFitOptions = {

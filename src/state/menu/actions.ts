@@ -2,6 +2,11 @@ import type { EaterId, EnoughToDate } from '../timetable/types';
 import {
   menuActionTypes as M,
   type DayPrice,
+  type DayRef,
+  type DishChange,
+  type MenuActionOf as Of,
+  type ProductCountChange,
+  type SelectedDish,
   type DishFilters,
   type ExcludedIngredient,
   type Macronutrients,
@@ -12,16 +17,24 @@ import {
   type ShoppingItem,
 } from './types';
 
-export const getDay = (day: string, userDataId: EaterId) => ({ type: M.GET_DAY, day, userDataId });
+export const getDay = (day: string, userDataId: EaterId): Of<'GET_DAY'> => ({
+  type: M.GET_DAY,
+  day,
+  userDataId,
+});
 
-export const setDay = (day: string, userDataId: EaterId, response: MenuDay) => ({
+export const setDay = (day: string, userDataId: EaterId, response: MenuDay): Of<'SET_DAY'> => ({
   type: M.SET_DAY,
   day,
   userDataId,
   response,
 });
 
-export const setDayShoping = (userDataId: EaterId, date: string, data: ShoppingItem[]) => ({
+export const setDayShoping = (
+  userDataId: EaterId,
+  date: string,
+  data: ShoppingItem[],
+): Of<'SET_DAY_SHOPPING'> => ({
   type: M.SET_DAY_SHOPPING,
   userDataId,
   date,
@@ -35,7 +48,7 @@ export const rateItem = (
   itemId: number,
   isDish: boolean,
   rate: RateValue,
-) => ({ type: M.RATE, userDataId, day, orderTransactionId, itemId, isDish, rate });
+): Of<'RATE'> => ({ type: M.RATE, userDataId, day, orderTransactionId, itemId, isDish, rate });
 
 export const updateRateItem = (
   userDataId: EaterId,
@@ -44,25 +57,40 @@ export const updateRateItem = (
   itemId: number,
   isDish: boolean,
   rate: RateValue,
-) => ({ type: M.UPDATE_RATE, userDataId, day, orderTransactionId, itemId, isDish, rate });
+): Of<'UPDATE_RATE'> => ({
+  type: M.UPDATE_RATE,
+  userDataId,
+  day,
+  orderTransactionId,
+  itemId,
+  isDish,
+  rate,
+});
 
-export const setFilter = (filter: string, value: unknown) => ({
+export const setFilter = (filter: string, value: unknown): Of<'SET_FILTER'> => ({
   type: M.SET_FILTER,
   filter,
   value,
 });
 
-export const submitFilters = (filters: DishFilters) => ({ type: M.SUBMIT_FILTERS, filters });
+export const submitFilters = (filters: DishFilters): Of<'SUBMIT_FILTERS'> => ({
+  type: M.SUBMIT_FILTERS,
+  filters,
+});
 
-export const setFilterCount = (day: string, value: number) => ({
+export const setFilterCount = (day: string, value: number): Of<'SET_FILTER_COUNT'> => ({
   type: M.SET_FILTER_COUNT,
   day,
   value,
 });
 
-export const getExludedIngredients = () => ({ type: M.GET_EXCLUDED_INGREDIENTS });
+export const getExludedIngredients = (): Of<'GET_EXCLUDED_INGREDIENTS'> => ({
+  type: M.GET_EXCLUDED_INGREDIENTS,
+});
 
-export const setExludedIngredients = (response: ExcludedIngredient[]) => ({
+export const setExludedIngredients = (
+  response: ExcludedIngredient[],
+): Of<'SET_EXCLUDED_INGREDIENTS'> => ({
   type: M.SET_EXCLUDED_INGREDIENTS,
   response,
 });
@@ -76,7 +104,7 @@ export const changeDish = (
   mealType: string,
   size: number,
   modalComponentId?: string,
-) => ({
+): Of<'CHANGE_DISH'> => ({
   type: M.CHANGE_DISH,
   componentId,
   userDataId,
@@ -88,7 +116,11 @@ export const changeDish = (
   modalComponentId,
 });
 
-export const removeDish = (userDataId: EaterId, date: string, mealType: string) => ({
+export const removeDish = (
+  userDataId: EaterId,
+  date: string,
+  mealType: string,
+): Of<'REMOVE_DISH'> => ({
   type: M.REMOVE_DISH,
   userDataId,
   date,
@@ -96,18 +128,26 @@ export const removeDish = (userDataId: EaterId, date: string, mealType: string) 
   empty: true as const,
 });
 
-export const changeDishesWithRecommendations = (userDataId: EaterId, date: string) => ({
+export const changeDishesWithRecommendations = (
+  userDataId: EaterId,
+  date: string,
+): Of<'CHANGE_DISH_WITH_RECOMMENDATIONS'> => ({
   type: M.CHANGE_DISH_WITH_RECOMMENDATIONS,
   userDataId,
   date,
 });
 
-export const changeDishUpdate = <R extends object>(record: R) => ({
+/** The slot update of a dish change or removal: a copy of its record. */
+export const changeDishUpdate = (record: DishChange): Of<'CHANGE_DISH_UPDATE'> => ({
   ...record,
   type: M.CHANGE_DISH_UPDATE,
 });
 
-export const changeDishUpdateRevert = <R extends object, D>(record: R, data: D) => ({
+/** Puts the kept slot `data` back: a copy of the change's record with the kept slot. */
+export const changeDishUpdateRevert = (
+  record: DayRef,
+  data: SelectedDish | null | undefined,
+): Of<'CHANGE_DISH_UPDATE_REVERT'> => ({
   ...record,
   type: M.CHANGE_DISH_UPDATE_REVERT,
   data,
@@ -118,23 +158,39 @@ export const changeProductCount = (
   date: string,
   productId: number,
   count: number,
-) => ({ type: M.CHANGE_PRODUCT_COUNT, userDataId, date, productId, count });
+): Of<'CHANGE_PRODUCT_COUNT'> => ({
+  type: M.CHANGE_PRODUCT_COUNT,
+  userDataId,
+  date,
+  productId,
+  count,
+});
 
-export const changeProductCountUpdate = <R extends object, D>(record: R, data?: D) => ({
+/** The item update of a count change: a copy of its record. */
+export const changeProductCountUpdate = (
+  record: ProductCountChange,
+  data?: unknown,
+): Of<'CHANGE_PRODUCT_COUNT_UPDATE'> => ({
   ...record,
   type: M.CHANGE_PRODUCT_COUNT_UPDATE,
   data,
 });
 
-export const changeProductCountUpdateRevert = <R extends object, D>(record: R, data: D) => ({
+/** Puts the kept item `data` back: a copy of the change's record with the kept item. */
+export const changeProductCountUpdateRevert = (
+  record: DayRef,
+  data: ShoppingItem | null | undefined,
+): Of<'CHANGE_PRODUCT_COUNT_UPDATE_REVERT'> => ({
   ...record,
   type: M.CHANGE_PRODUCT_COUNT_UPDATE_REVERT,
   data,
 });
 
-export const getRegularShoppings = () => ({ type: M.GET_REGULAR_SHOPPINGS });
+export const getRegularShoppings = (): Of<'GET_REGULAR_SHOPPINGS'> => ({
+  type: M.GET_REGULAR_SHOPPINGS,
+});
 
-export const setRegularShoppings = (data: RegularShoppings) => ({
+export const setRegularShoppings = (data: RegularShoppings): Of<'SET_REGULAR_SHOPPINGS'> => ({
   type: M.SET_REGULAR_SHOPPINGS,
   data,
 });
@@ -145,9 +201,20 @@ export const saveRegularShoppings = (
   date: string,
   settings: Record<string, RegularShoppingSetting> | undefined,
   forceAll?: boolean,
-) => ({ type: M.SAVE_REGULAR_SHOPPINGS, componentId, userDataId, date, settings, forceAll });
+): Of<'SAVE_REGULAR_SHOPPINGS'> => ({
+  type: M.SAVE_REGULAR_SHOPPINGS,
+  componentId,
+  userDataId,
+  date,
+  settings,
+  forceAll,
+});
 
-export const updateDayPrice = (userDataId: EaterId, date: string, totalPrice: DayPrice) => ({
+export const updateDayPrice = (
+  userDataId: EaterId,
+  date: string,
+  totalPrice: DayPrice,
+): Of<'UPDATE_DAY_PRICE'> => ({
   type: M.UPDATE_DAY_PRICE,
   userDataId,
   date,
@@ -155,9 +222,12 @@ export const updateDayPrice = (userDataId: EaterId, date: string, totalPrice: Da
 });
 
 /** The common `SET_ENOUGH_TO_DATE`: the timetable slice takes the record over. */
-export const setEnoughTo = (data: EnoughToDate) => ({ type: M.SET_ENOUGH_TO_DATE, data });
+export const setEnoughTo = (data: EnoughToDate): Of<'SET_ENOUGH_TO_DATE'> => ({
+  type: M.SET_ENOUGH_TO_DATE,
+  data,
+});
 
-export const getEnoughTo = () => ({ type: M.GET_ENOUGH_TO_DATE });
+export const getEnoughTo = (): Of<'GET_ENOUGH_TO_DATE'> => ({ type: M.GET_ENOUGH_TO_DATE });
 
 export const reportEatenDish = (
   userDataId: EaterId,
@@ -168,7 +238,7 @@ export const reportEatenDish = (
   macronutrients: Macronutrients | undefined,
   name: string,
   mealtype: string,
-) => ({
+): Of<'REPORT_EATEN_DISH'> => ({
   type: M.REPORT_EATEN_DISH,
   userDataId,
   date,
@@ -180,7 +250,9 @@ export const reportEatenDish = (
   mealtype,
 });
 
-export const reportAutoEatenDishes = () => ({ type: M.AUTO_REPORT_EATEN_DISHES });
+export const reportAutoEatenDishes = (): Of<'AUTO_REPORT_EATEN_DISHES'> => ({
+  type: M.AUTO_REPORT_EATEN_DISHES,
+});
 
 export const updateEeportEatenDish = (
   userDataId: EaterId,
@@ -188,7 +260,7 @@ export const updateEeportEatenDish = (
   orderSelectedDishId: number,
   eatDate: string,
   eatHour: string,
-) => ({
+): Of<'UPDATE_REPORT_EATEN_DISH'> => ({
   type: M.UPDATE_REPORT_EATEN_DISH,
   userDataId,
   date,
@@ -202,12 +274,21 @@ export const changeAllDayKcal = (
   userDataId: EaterId,
   kcal: number,
   isRating?: boolean,
-) => ({ type: M.CHANGE_ALL_DAY_KCAL, date, userDataId, kcal, isRating });
+): Of<'CHANGE_ALL_DAY_KCAL'> => ({ type: M.CHANGE_ALL_DAY_KCAL, date, userDataId, kcal, isRating });
 
-export const setMenuDayLoader = (day: string, status: boolean) => ({
+export const setMenuDayLoader = (day: string, status: boolean): Of<'SET_MENU_DAY_LOADER'> => ({
   type: M.SET_MENU_DAY_LOADER,
   day,
   status,
+});
+
+/**
+ * Keeps the cached menus of `days` only (the days the app can still show: the day list and the
+ * rate days), for every eater; the others are dropped.
+ */
+export const keepMenuDays = (days: readonly string[]): Of<'KEEP_MENU_DAYS'> => ({
+  type: M.KEEP_MENU_DAYS,
+  days,
 });
 
 /**

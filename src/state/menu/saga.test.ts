@@ -52,20 +52,21 @@ const env = standInStore({
   setUp: () => {
     healthFake.reset();
     nav = { dismissModal: [], popScreen: [], showLoader: 0, hideLoader: 0 };
-    vi.spyOn(navigationHelpers, 'dismissModal').mockImplementation(((id: string) => {
+    vi.spyOn(navigationHelpers, 'dismissModal').mockImplementation((id: string) => {
       nav.dismissModal.push(id);
       return Promise.resolve(id);
-    }) as any);
-    vi.spyOn(navigationHelpers, 'popScreen').mockImplementation(((id: string) => {
+    });
+    vi.spyOn(navigationHelpers, 'popScreen').mockImplementation((id: string) => {
       nav.popScreen.push(id);
       return Promise.resolve(id);
-    }) as any);
-    vi.spyOn(navigationHelpers, 'showLoader').mockImplementation((() => {
+    });
+    vi.spyOn(navigationHelpers, 'showLoader').mockImplementation(() => {
       nav.showLoader += 1;
-    }) as any);
-    vi.spyOn(navigationHelpers, 'hideLoader').mockImplementation((() => {
+      return Promise.resolve('loader');
+    });
+    vi.spyOn(navigationHelpers, 'hideLoader').mockImplementation(() => {
       nav.hideLoader += 1;
-    }) as any);
+    });
   },
   load: async ({ dispatch, until, state }) => {
     dispatch(getAddresses());
@@ -558,10 +559,11 @@ describe('eaten-dish reports', () => {
       eat_date: DELIVERED,
       eat_hour: '13:40',
     });
-    const food = healthFake.writes()[0].food as any;
-    expect(food.foodName).toBe(item.name);
-    expect(food.date).toBe(new Date(2024, 4, 1, 13, 40).getTime());
-    expect(food.nutrients.calories).toBe(item.macronutrients!.kcal);
+    expect(healthFake.writes()[0].food).toMatchObject({
+      foodName: item.name,
+      date: new Date(2024, 4, 1, 13, 40).getTime(),
+      nutrients: { calories: item.macronutrients!.kcal },
+    });
   });
 
   it.each([
@@ -610,10 +612,11 @@ describe('eaten-dish reports', () => {
     healthFake.configure({ delayMs: 20 });
     dispatch(reportAutoEatenDishes());
     await until(() => requests('menu/reporting/eaten-dish/auto').length === 1);
-    const body = requests('menu/reporting/eaten-dish/auto')[0].body as any;
-    expect(body.eatenMeals).toEqual({ breakfast: '08:00' });
-    expect(body.integration).toEqual({ type: 'GOOGLE_FIT', identifier: null });
-    expect(body.date).toBe(state().health.reportingOfFoodValues.autoReportingStartDate);
+    expect(requests('menu/reporting/eaten-dish/auto')[0].body).toEqual({
+      eatenMeals: { breakfast: '08:00' },
+      integration: { type: 'GOOGLE_FIT', identifier: null },
+      date: state().health.reportingOfFoodValues.autoReportingStartDate,
+    });
     await pause(100);
     await healthFake.settle();
     const saves = healthFake.calls().filter(c => c.operation === 'googleFit.saveFood');

@@ -1,9 +1,12 @@
+import type { SagaIterator } from 'redux-saga';
 import { all, call, delay, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
+import type { SagaReturnType } from 'redux-saga/effects';
 import { navigationHelpers } from '../../navigation/navigationHelpers';
-import { apiPath, display, fetch } from '../../network';
+import { display } from '../../network';
+import * as api from '../../network/endpoints/menu';
 import { isCacheValid } from '../../utils/dates';
 import { getAddresses } from '../address/actions';
-import { addressById, deliveryMethod } from '../address/selectors';
+import { addressById, type WithAddress } from '../address/selectors';
 import { saveFitFood } from '../health/fitFood';
 import { reportingOfAutoFoodValues, reportingOfFoodValues } from '../health/selectors';
 import { navActionTypes } from '../nav/types';
@@ -24,28 +27,15 @@ import {
   updateEeportEatenDish,
   updateRateItem,
 } from './actions';
+import { optimisticWrite } from './optimisticWrite';
 import { getDayTotalPrice } from './price';
+import { deliveryMethodOf, pricedEdits, type PricedEdit } from './recount';
 import { daySelector, type WithMenu } from './selectors';
-import {
-  menuActionTypes as M,
-  type MenuDay,
-  type RateValue,
-  type RegularShoppingSetting,
-  type SelectedDish,
-  type ShoppingItem,
-} from './types';
-import type { WithAddress } from '../address/selectors';
+import { menuActionTypes as M, type MenuActionOf, type MenuDay } from './types';
 
-/** A worker as the effect creators take it: the action arrives with its own fields. */
-type Worker = (action: any) => Generator<any, any, any>;
+export { REPORT_INTEGRATION } from '../../network/endpoints/menu';
 
-/** Sent with every eaten-dish report, on Android and iOS alike. */
-export const REPORT_INTEGRATION = { type: 'GOOGLE_FIT', identifier: null } as const;
-
-type Step = Generator<any, any, any>;
-
-const deliveryMethodOf = (state: WithAddress, addressId: unknown) =>
-  deliveryMethod(state, addressById(state, addressId).delivery_method);
+type MenuAddressState = WithMenu & WithAddress;
 
 const slotOf = (state: WithMenu, date: string, userDataId: EaterId, mealType: string) =>
   daySelector(state, date, userDataId)?.menu?.selected?.find(s => s.meal_type_id === mealType);
@@ -54,6 +44,10 @@ const productOf = (state: WithMenu, date: string, userDataId: EaterId, productId
   daySelector(state, date, userDataId)?.menu?.shopping?.find(
     i => String(i.product_id) === String(productId),
   );
+
+/** The server's timetable record of an accepted change; an answer without one changes nothing. */
+const enoughToOf = (answer: api.EnoughToAnswer | undefined) =>
+  answer?.enoughToDate ? setEnoughTo(answer.enoughToDate) : undefined;
 
 /** The local date and time of a `Ymd` day and a `Hi` time; an unreadable pair gives NaN. */
 export function localDateTime(ymd: string, hi: string): Date {
@@ -64,15 +58,14 @@ export function localDateTime(ymd: string, hi: string): Date {
 }
 
 /** Prices a stored day as it now stands and writes the price into it. */
-export function* countDayPrice(date: string, userDataId: EaterId): Step {
+export function* countDayPrice(date: string, userDataId: EaterId): SagaIterator<void> {
   const day: MenuDay | undefined = yield select(daySelector, date, userDataId);
   if (!day?.menu) return;
-  const method = yield select(deliveryMethodOf, day.menu.addressId);
+  const method: ReturnType<typeof deliveryMethodOf> = yield select(
+    deliveryMethodOf,
+    day.menu.addressId,
+  );
   yield put(updateDayPrice(userDataId, date, getDayTotalPrice(date, day, method)));
-}
-
-function* applyEnoughTo(answer: any): Step {
-  if (answer?.enoughToDate) yield put(setEnoughTo(answer.enoughToDate));
 }
 
 function safely(run: () => void) {
@@ -83,18 +76,21 @@ function safely(run: () => void) {
   }
 }
 
-export function* getDay(action: { day: string; userDataId: EaterId }): Step {
+export function* getDay(action: MenuActionOf<'GET_DAY'>) {
   const { day, userDataId } = action;
   try {
-    const body: MenuDay = yield call(fetch, {
-      url: apiPath`menu/${userDataId}`,
-      params: { date: day },
-    });
+    const body: SagaReturnType<typeof api.getMenuDay> = yield call(api.getMenuDay, userDataId, day);
     const response: MenuDay = body && typeof body === 'object' ? { ...body } : {};
     if (response.menu) {
-      const known = yield select(addressById, response.menu.addressId);
+      const known: ReturnType<typeof addressById> = yield select(
+        addressById,
+        response.menu.addressId,
+      );
       if (known?.id === undefined) yield put(getAddresses());
-      const method = yield select(deliveryMethodOf, response.menu.addressId);
+      const method: ReturnType<typeof deliveryMethodOf> = yield select(
+        deliveryMethodOf,
+        response.menu.addressId,
+      );
       const price = getDayTotalPrice(day, response, method);
       response.totalPrice = price.total;
       response.productsTotal = price.productsTotal;
@@ -105,30 +101,22 @@ export function* getDay(action: { day: string; userDataId: EaterId }): Step {
   }
 }
 
-export function* rate(action: {
-  userDataId: EaterId;
-  day: string;
-  orderTransactionId: number;
-  itemId: number;
-  isDish: boolean;
-  rate: RateValue;
-}): Step {
+export function* rate(action: MenuActionOf<'RATE'>) {
   const { userDataId, day, orderTransactionId, itemId, isDish } = action;
   const value = action.rate ?? {};
   const loaderId = rateLoaderId(orderTransactionId, itemId, isDish);
   yield put({ type: navActionTypes.SHOW_LOADER, id: loaderId });
   try {
     if (isDish) {
-      yield call(fetch, {
-        url: apiPath`menu/rate-dish/${orderTransactionId}/${itemId}`,
-        method: 'POST',
-        data: { rating: { comment: value.comment, lovelist: value.lovelist, rate: value.value } },
+      yield call(api.rateDish, orderTransactionId, itemId, {
+        comment: value.comment,
+        lovelist: value.lovelist,
+        rate: value.value,
       });
     } else {
-      yield call(fetch, {
-        url: apiPath`menu/rate-product/${orderTransactionId}`,
-        method: 'POST',
-        data: { comment: value.comment, rate: value.value },
+      yield call(api.rateProduct, orderTransactionId, {
+        comment: value.comment,
+        rate: value.value,
       });
     }
     yield put(updateRateItem(userDataId, day, orderTransactionId, itemId, isDish, value));
@@ -143,9 +131,9 @@ export function* rate(action: {
  * Ratings run one per item: a second save of an item while its first is on its way is dropped,
  * while ratings of other items go ahead side by side.
  */
-function* watchRatings(): Step {
+function* watchRatings() {
   const running = new Set<string>();
-  yield takeEvery(M.RATE, function* rateOnce(action: any): Step {
+  yield takeEvery(M.RATE, function* rateOnce(action: MenuActionOf<'RATE'>) {
     const key = rateLoaderId(action.orderTransactionId, action.itemId, action.isDish);
     if (running.has(key)) return;
     running.add(key);
@@ -157,31 +145,23 @@ function* watchRatings(): Step {
   });
 }
 
-export function* getExcludedIngredients(): Step {
+export function* getExcludedIngredients() {
   const limit: number | undefined = yield select(
     (s: WithMenu) => s.menu.excludedIngredientsCacheLimit,
   );
   if (typeof limit === 'number' && isCacheValid(limit)) return;
   try {
-    const answer = yield call(fetch, { url: 'menu/ingredients-exclusions' });
+    const answer: SagaReturnType<typeof api.getExcludedIngredients> = yield call(
+      api.getExcludedIngredients,
+    );
     yield put(setExludedIngredients(answer?.ingredients ?? []));
   } catch (e) {
     yield call(display, e);
   }
 }
 
-interface ChangeDishAction {
-  componentId?: string;
-  modalComponentId?: string;
-  userDataId: EaterId;
-  date: string;
-  dishId: number;
-  priceId: number;
-  mealType: string;
-  size: number;
-}
-
-export function* changeDish(action: ChangeDishAction): Step {
+/** A dish change: the new dish and the day's price show at once, the day busy meanwhile. */
+export function* changeDish(action: MenuActionOf<'CHANGE_DISH'>) {
   const { componentId, modalComponentId, userDataId, date, dishId, mealType, size } = action;
   if (modalComponentId || componentId) {
     if (modalComponentId) safely(() => navigationHelpers.dismissModal(modalComponentId));
@@ -189,107 +169,76 @@ export function* changeDish(action: ChangeDishAction): Step {
     yield delay(10);
   }
   yield put(setMenuDayLoader(date, true));
-  const kept: SelectedDish | undefined = yield select(slotOf, date, userDataId, mealType);
-  try {
-    yield put(changeDishUpdate(action));
-    yield call(countDayPrice, date, userDataId);
-    const answer = yield call(fetch, {
-      url: apiPath`menu/change/${userDataId}`,
-      method: 'POST',
-      data: { date, dishId, mealType, size },
-    });
-    yield call(applyEnoughTo, answer);
-    yield put(setMenuDayLoader(date, false));
-  } catch (e) {
-    yield put(changeDishUpdateRevert(action, kept));
-    yield call(countDayPrice, date, userDataId);
-    yield put(setMenuDayLoader(date, false));
-    yield call(display, e);
-  }
+  yield* optimisticWrite({
+    keep: (state: MenuAddressState) => slotOf(state, date, userDataId, mealType),
+    apply: (): PricedEdit[] => [changeDishUpdate(action)],
+    recount: pricedEdits,
+    request: () => api.changeDish(userDataId, { date, dishId, mealType, size }),
+    accepted: enoughToOf,
+    revert: kept => [changeDishUpdateRevert(action, kept)],
+    settle: setMenuDayLoader(date, false),
+  });
 }
 
-export function* removeDish(action: {
-  userDataId: EaterId;
-  date: string;
-  mealType: string;
-  empty: true;
-}): Step {
+/** A removal: the slot empties and the price drops at once. */
+export function* removeDish(action: MenuActionOf<'REMOVE_DISH'>) {
   const { userDataId, date, mealType } = action;
-  const kept: SelectedDish | undefined = yield select(slotOf, date, userDataId, mealType);
-  try {
-    yield put(changeDishUpdate(action));
-    yield call(countDayPrice, date, userDataId);
-    const answer = yield call(fetch, {
-      url: apiPath`menu/dish/${userDataId}`,
-      method: 'DELETE',
-      data: { date, mealType },
-    });
-    yield call(applyEnoughTo, answer);
-  } catch (e) {
-    yield put(changeDishUpdateRevert(action, kept));
-    yield call(countDayPrice, date, userDataId);
-    yield call(display, e);
-  }
+  yield* optimisticWrite({
+    keep: (state: MenuAddressState) => slotOf(state, date, userDataId, mealType),
+    apply: (): PricedEdit[] => [changeDishUpdate(action)],
+    recount: pricedEdits,
+    request: () => api.removeDish(userDataId, { date, mealType }),
+    accepted: enoughToOf,
+    revert: kept => [changeDishUpdateRevert(action, kept)],
+  });
 }
 
-export function* updateProduct(action: {
-  userDataId: EaterId;
-  date: string;
-  productId: number;
-  count: number;
-}): Step {
+/** A product's count: the count, the row total and the price show at once. */
+export function* updateProduct(action: MenuActionOf<'CHANGE_PRODUCT_COUNT'>) {
   const { userDataId, date, productId, count } = action;
-  const kept: ShoppingItem | undefined = yield select(productOf, date, userDataId, productId);
-  try {
-    yield put(changeProductCountUpdate(action));
-    yield call(countDayPrice, date, userDataId);
-    const answer = yield call(fetch, {
-      url: apiPath`menu/product/${date}/${userDataId}`,
-      method: 'PUT',
-      data: { count, product_id: productId },
-    });
-    yield call(applyEnoughTo, answer);
-  } catch (e) {
-    yield put(changeProductCountUpdateRevert(action, kept));
-    yield call(countDayPrice, date, userDataId);
-    yield call(display, e);
-  }
+  yield* optimisticWrite({
+    keep: (state: MenuAddressState) => productOf(state, date, userDataId, productId),
+    apply: (): PricedEdit[] => [changeProductCountUpdate(action)],
+    recount: pricedEdits,
+    request: () => api.setProductCount(date, userDataId, { count, product_id: productId }),
+    accepted: enoughToOf,
+    revert: kept => [changeProductCountUpdateRevert(action, kept)],
+  });
 }
 
-export function* getShoppings(): Step {
+export function* getShoppings() {
   try {
-    const answer = yield call(fetch, { url: 'menu/regular' });
-    yield put(setRegularShoppings(answer ?? {}));
+    const answer: SagaReturnType<typeof api.getRegularShoppings> = yield call(
+      api.getRegularShoppings,
+    );
+    yield put(
+      setRegularShoppings(answer ?? { products: [], settings: {}, count: {}, totalPrice: {} }),
+    );
   } catch (e) {
     yield call(display, e);
   }
 }
 
-export function* saveShoppings(action: {
-  componentId?: string;
-  userDataId: EaterId;
-  date: string;
-  settings?: Record<string, RegularShoppingSetting>;
-  forceAll?: boolean;
-}): Step {
+export function* saveShoppings(action: MenuActionOf<'SAVE_REGULAR_SHOPPINGS'>) {
   const { componentId, userDataId, date, settings, forceAll } = action;
   safely(() => navigationHelpers.showLoader());
   try {
     const list = Object.values(settings ?? {}).sort(
       (a, b) => Number(a.product_id) - Number(b.product_id),
     );
-    const answer = yield call(fetch, {
-      url: apiPath`menu/regular/${userDataId}`,
-      method: 'PUT',
-      data: { settings: list, detailUserDataId: userDataId, date, forceAll },
-    });
+    const answer: SagaReturnType<typeof api.saveRegularShoppings> = yield call(
+      api.saveRegularShoppings,
+      userDataId,
+      { settings: list, detailUserDataId: userDataId, date, forceAll },
+    );
     if (answer?.regular) yield put(setRegularShoppings(answer.regular));
     if (Array.isArray(answer?.shopping)) {
       yield put(setDayShoping(userDataId, date, answer.shopping));
       // The day's products changed, so its price changes with them.
       yield call(countDayPrice, date, userDataId);
     }
-    yield call(applyEnoughTo, answer);
+    const taken = enoughToOf(answer);
+    if (taken) yield put(taken);
     if (componentId) safely(() => navigationHelpers.dismissModal(componentId));
   } catch (e) {
     yield call(display, e);
@@ -298,71 +247,51 @@ export function* saveShoppings(action: {
   }
 }
 
-export function* saveRecommendedDishes(action: { userDataId: EaterId; date: string }): Step {
+/** The keeper's recommended menu taken over whole: every recommended slot at once. */
+export function* saveRecommendedDishes(action: MenuActionOf<'CHANGE_DISH_WITH_RECOMMENDATIONS'>) {
   const { userDataId, date } = action;
   const day: MenuDay | undefined = yield select(daySelector, date, userDataId);
   const recommended = day?.menu?.healthMenu?.selected;
   if (!day?.menu || !recommended) return;
-  const kept = [...(day.menu.selected ?? [])];
-  for (const slot of Object.values(recommended)) {
-    try {
-      yield put(
+  yield* optimisticWrite({
+    keep: (state: MenuAddressState) => [
+      ...(daySelector(state, date, userDataId)?.menu?.selected ?? []),
+    ],
+    apply: (): PricedEdit[] =>
+      Object.values(recommended).map(slot =>
         changeDishUpdate({
-          ...action,
+          userDataId,
+          date,
           mealType: slot.meal_type_id,
           dishId: slot.dish_id,
           priceId: slot.price_group_id,
           size: slot.dish_kcal,
           empty: slot.empty,
         }),
-      );
-    } catch (e) {
-      yield call(display, e);
-    }
-  }
-  yield call(countDayPrice, date, userDataId);
-  try {
-    const answer = yield call(fetch, {
-      url: apiPath`menu/change-many/${userDataId}`,
-      method: 'POST',
-      data: { date, dishes: recommended },
-    });
-    yield call(applyEnoughTo, answer);
-  } catch (e) {
-    for (const slot of kept) yield put(changeDishUpdateRevert(action, slot));
-    yield call(countDayPrice, date, userDataId);
-    yield call(display, e);
-  }
+      ),
+    recount: pricedEdits,
+    request: () => api.changeManyDishes(userDataId, { date, dishes: recommended }),
+    accepted: enoughToOf,
+    revert: slots => slots.map(slot => changeDishUpdateRevert(action, slot)),
+  });
 }
 
-export function* getEnoughtTo(): Step {
+export function* getEnoughtTo() {
   try {
-    const answer = yield call(fetch, { url: 'menu/enough-to' });
-    yield call(applyEnoughTo, answer);
+    const answer: SagaReturnType<typeof api.getEnoughTo> = yield call(api.getEnoughTo);
+    const taken = enoughToOf(answer);
+    if (taken) yield put(taken);
   } catch (e) {
     yield call(display, e);
   }
 }
 
-export function* reportEatenDish(action: {
-  userDataId: EaterId;
-  date: string;
-  eatDate: string;
-  eatHour?: string;
-  orderSelectedDishId: number;
-  macronutrients?: any;
-  name: string;
-  mealtype: string;
-}): Step {
+export function* reportEatenDish(action: MenuActionOf<'REPORT_EATEN_DISH'>) {
   const { userDataId, date, eatDate, eatHour, orderSelectedDishId, macronutrients, name } = action;
   // A report without a day and a time says nothing about when the dish was eaten.
   if (!eatDate || !eatHour) return;
   try {
-    yield call(fetch, {
-      url: 'menu/reporting/eaten-dish',
-      method: 'PUT',
-      data: { eatDate, eatHour, orderSelectedDishId, integration: REPORT_INTEGRATION },
-    });
+    yield call(api.reportEatenDish, { eatDate, eatHour, orderSelectedDishId });
     yield put(updateEeportEatenDish(userDataId, date, orderSelectedDishId, eatDate, eatHour));
   } catch (e) {
     yield call(display, e);
@@ -371,19 +300,19 @@ export function* reportEatenDish(action: {
   yield call(saveFitFood, action.mealtype, name, localDateTime(eatDate, eatHour), macronutrients);
 }
 
-export function* reportAutoEatenDishes(): Step {
+export function* reportAutoEatenDishes() {
   try {
-    const values = yield select(reportingOfFoodValues);
+    const values: ReturnType<typeof reportingOfFoodValues> = yield select(reportingOfFoodValues);
     if (values?.reportingOfFood !== true || values?.autoReportingOfFood !== true) return;
-    const times: Record<string, string | null> = (yield select(reportingOfAutoFoodValues)) ?? {};
+    const times: ReturnType<typeof reportingOfAutoFoodValues> | undefined =
+      yield select(reportingOfAutoFoodValues);
     const eatenMeals: Record<string, string> = {};
-    for (const [meal, time] of Object.entries(times)) if (time) eatenMeals[meal] = time;
-    const answer = yield call(fetch, {
-      url: 'menu/reporting/eaten-dish/auto',
-      method: 'PUT',
-      data: { date: values.autoReportingStartDate, eatenMeals, integration: REPORT_INTEGRATION },
-    });
-    const meals: any[] = Array.isArray(answer?.meals) ? answer.meals : [];
+    for (const [meal, time] of Object.entries(times ?? {})) if (time) eatenMeals[meal] = time;
+    const answer: SagaReturnType<typeof api.reportAutoEatenDishes> = yield call(
+      api.reportAutoEatenDishes,
+      { date: values.autoReportingStartDate, eatenMeals },
+    );
+    const meals = Array.isArray(answer?.meals) ? answer.meals : [];
     for (const meal of meals) {
       yield call(
         saveFitFood,
@@ -400,18 +329,18 @@ export function* reportAutoEatenDishes(): Step {
 
 export function* menuSaga() {
   yield all([
-    takeEvery(M.GET_DAY, getDay as Worker),
+    takeEvery(M.GET_DAY, getDay),
     call(watchRatings),
-    takeLeading(M.GET_EXCLUDED_INGREDIENTS, getExcludedIngredients as Worker),
-    takeLeading(M.CHANGE_DISH, changeDish as Worker),
-    takeLeading(M.REMOVE_DISH, removeDish as Worker),
-    takeLeading(M.CHANGE_PRODUCT_COUNT, updateProduct as Worker),
-    takeLeading(M.GET_REGULAR_SHOPPINGS, getShoppings as Worker),
-    takeLeading(M.SAVE_REGULAR_SHOPPINGS, saveShoppings as Worker),
-    takeLeading(M.CHANGE_DISH_WITH_RECOMMENDATIONS, saveRecommendedDishes as Worker),
-    takeLeading(M.GET_ENOUGH_TO_DATE, getEnoughtTo as Worker),
-    takeLeading(M.REPORT_EATEN_DISH, reportEatenDish as Worker),
-    takeLeading(M.AUTO_REPORT_EATEN_DISHES, reportAutoEatenDishes as Worker),
+    takeLeading(M.GET_EXCLUDED_INGREDIENTS, getExcludedIngredients),
+    takeLeading(M.CHANGE_DISH, changeDish),
+    takeLeading(M.REMOVE_DISH, removeDish),
+    takeLeading(M.CHANGE_PRODUCT_COUNT, updateProduct),
+    takeLeading(M.GET_REGULAR_SHOPPINGS, getShoppings),
+    takeLeading(M.SAVE_REGULAR_SHOPPINGS, saveShoppings),
+    takeLeading(M.CHANGE_DISH_WITH_RECOMMENDATIONS, saveRecommendedDishes),
+    takeLeading(M.GET_ENOUGH_TO_DATE, getEnoughtTo),
+    takeLeading(M.REPORT_EATEN_DISH, reportEatenDish),
+    takeLeading(M.AUTO_REPORT_EATEN_DISHES, reportAutoEatenDishes),
   ]);
 }
 

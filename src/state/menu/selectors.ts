@@ -1,4 +1,5 @@
 import type { EaterId } from '../timetable/types';
+import { cachedDay } from './dayCache';
 import { menuDetailsSelector } from './keys';
 import type {
   Dish,
@@ -25,7 +26,7 @@ export const daySelector = (
   state: WithMenu,
   date: string,
   userDataId: EaterId,
-): MenuDay | undefined => state.menu.day[menuDetailsSelector(date, userDataId)];
+): MenuDay | undefined => cachedDay(state.menu.day, menuDetailsSelector(date, userDataId));
 
 const menuOf = (state: WithMenu, date: string, userDataId: EaterId) =>
   daySelector(state, date, userDataId)?.menu;

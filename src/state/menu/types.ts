@@ -1,4 +1,8 @@
+import { REHYDRATE } from 'redux-persist';
+import { actionGuard } from '../types';
 import type { EaterId, EnoughToDate } from '../timetable/types';
+import { LOGOUT } from '../user/types';
+import type { MenuDayCache } from './dayCache';
 
 export const menuActionTypes = {
   GET_DAY: 'GET_DAY',
@@ -30,6 +34,7 @@ export const menuActionTypes = {
   UPDATE_REPORT_EATEN_DISH: 'UPDATE_REPORT_EATEN_DISH',
   CHANGE_ALL_DAY_KCAL: 'CHANGE_ALL_DAY_KCAL',
   SET_MENU_DAY_LOADER: 'SET_MENU_DAY_LOADER',
+  KEEP_MENU_DAYS: 'KEEP_MENU_DAYS',
 } as const;
 
 /** A price or count as the server sends it: a number or a decimal text. */
@@ -201,7 +206,8 @@ export interface DishFilters {
 }
 
 export interface MenuState {
-  day: Record<string, MenuDay>;
+  /** Every eater's loaded days; read and written through `dayCache`. */
+  day: MenuDayCache;
   dishSizes: number[];
   exclusionTags: ExclusionTag[];
   priceGroups: PriceGroupEntry[];
@@ -229,15 +235,141 @@ export interface RateValue {
   value?: number;
 }
 
-/** The fields of a dish change as the slot update and its revert read them. */
-export interface DishChange {
+/** The day and eater an edit of a stored day names. */
+export type DayRef = {
   userDataId: EaterId;
   date: string;
+};
+
+/** The fields of a dish change as the slot update reads them; a removal has `empty` and no dish. */
+export type DishChange = DayRef & {
   mealType: string;
   dishId?: number;
   priceId?: number;
   size?: number;
   empty?: boolean;
-}
+};
+
+/** The fields of a product count change as the item update reads them. */
+export type ProductCountChange = DayRef & {
+  productId: number;
+  count: number;
+};
+
+/**
+ * Optimistic edits may carry the day's price as it stands after them: the edit and its recount
+ * are then written in one step.
+ */
+type Priced = {
+  price?: DayPrice;
+};
+
+type Of<K extends string, F = unknown> = { type: K } & F;
+
+export type MenuAction =
+  | Of<typeof menuActionTypes.GET_DAY, { day: string; userDataId: EaterId }>
+  | Of<typeof menuActionTypes.SET_DAY, { day: string; userDataId: EaterId; response: MenuDay }>
+  | Of<typeof menuActionTypes.SET_DAY_SHOPPING, DayRef & { data: ShoppingItem[] }>
+  | Of<typeof menuActionTypes.RATE, RateAction>
+  | Of<typeof menuActionTypes.UPDATE_RATE, RateAction>
+  | Of<typeof menuActionTypes.SET_FILTER, { filter: string; value: unknown }>
+  | Of<typeof menuActionTypes.SUBMIT_FILTERS, { filters: DishFilters }>
+  | Of<typeof menuActionTypes.SET_FILTER_COUNT, { day: string; value: number }>
+  | Of<typeof menuActionTypes.GET_EXCLUDED_INGREDIENTS>
+  | Of<typeof menuActionTypes.SET_EXCLUDED_INGREDIENTS, { response: ExcludedIngredient[] }>
+  | Of<
+      typeof menuActionTypes.CHANGE_DISH,
+      DishChange & {
+        componentId?: string;
+        modalComponentId?: string;
+        dishId: number;
+        priceId: number;
+        size: number;
+      }
+    >
+  | Of<typeof menuActionTypes.REMOVE_DISH, DayRef & { mealType: string; empty: true }>
+  | Of<typeof menuActionTypes.CHANGE_DISH_WITH_RECOMMENDATIONS, DayRef>
+  | Of<typeof menuActionTypes.CHANGE_DISH_UPDATE, DishChange & Priced>
+  | Of<
+      typeof menuActionTypes.CHANGE_DISH_UPDATE_REVERT,
+      DayRef & Priced & { data?: SelectedDish | null }
+    >
+  | Of<typeof menuActionTypes.CHANGE_PRODUCT_COUNT, ProductCountChange>
+  | Of<
+      typeof menuActionTypes.CHANGE_PRODUCT_COUNT_UPDATE,
+      ProductCountChange & Priced & { data?: unknown }
+    >
+  | Of<
+      typeof menuActionTypes.CHANGE_PRODUCT_COUNT_UPDATE_REVERT,
+      DayRef & Priced & { data?: ShoppingItem | null }
+    >
+  | Of<typeof menuActionTypes.GET_REGULAR_SHOPPINGS>
+  | Of<typeof menuActionTypes.SET_REGULAR_SHOPPINGS, { data: RegularShoppings }>
+  | Of<
+      typeof menuActionTypes.SAVE_REGULAR_SHOPPINGS,
+      DayRef & {
+        componentId?: string;
+        settings?: Record<string, RegularShoppingSetting>;
+        forceAll?: boolean;
+      }
+    >
+  | Of<typeof menuActionTypes.UPDATE_DAY_PRICE, DayRef & { totalPrice: DayPrice }>
+  | Of<typeof menuActionTypes.SET_ENOUGH_TO_DATE, { data: EnoughToDate }>
+  | Of<typeof menuActionTypes.GET_ENOUGH_TO_DATE>
+  | Of<
+      typeof menuActionTypes.REPORT_EATEN_DISH,
+      DayRef & {
+        eatDate: string;
+        eatHour?: string;
+        orderSelectedDishId: number;
+        macronutrients?: Macronutrients;
+        name: string;
+        mealtype: string;
+      }
+    >
+  | Of<typeof menuActionTypes.AUTO_REPORT_EATEN_DISHES>
+  | Of<
+      typeof menuActionTypes.UPDATE_REPORT_EATEN_DISH,
+      DayRef & { orderSelectedDishId: number; eatDate: string; eatHour: string }
+    >
+  | Of<typeof menuActionTypes.CHANGE_ALL_DAY_KCAL, DayRef & { kcal: number; isRating?: boolean }>
+  | Of<typeof menuActionTypes.SET_MENU_DAY_LOADER, { day: string; status: boolean }>
+  | Of<typeof menuActionTypes.KEEP_MENU_DAYS, { days: readonly string[] }>
+  | Of<typeof LOGOUT>
+  // The stored state coming back at start (`payload`, the whole restored state).
+  | Of<typeof REHYDRATE, { payload?: unknown }>;
+
+/** The fields of a rating and of its update. */
+export type RateAction = {
+  userDataId: EaterId;
+  day: string;
+  orderTransactionId: number;
+  itemId: number;
+  isDish: boolean;
+  rate: RateValue;
+};
+
+/** The member of the menu actions with the type `K`. */
+export type MenuActionOf<K extends MenuAction['type']> = Extract<MenuAction, { type: K }>;
+
+/** The actions that edit one stored day (of one eater), and nothing else of the slice. */
+export type MenuDayEdit = MenuActionOf<
+  | 'UPDATE_DAY_PRICE'
+  | 'UPDATE_REPORT_EATEN_DISH'
+  | 'SET_DAY_SHOPPING'
+  | 'CHANGE_ALL_DAY_KCAL'
+  | 'UPDATE_RATE'
+  | 'CHANGE_DISH_UPDATE'
+  | 'CHANGE_DISH_UPDATE_REVERT'
+  | 'CHANGE_PRODUCT_COUNT_UPDATE'
+  | 'CHANGE_PRODUCT_COUNT_UPDATE_REVERT'
+>;
+
+/** Tells the menu actions from the other slices' ones. */
+export const isMenuAction = actionGuard<MenuAction>([
+  ...Object.values(menuActionTypes),
+  LOGOUT,
+  REHYDRATE,
+]);
 
 export type { EnoughToDate };

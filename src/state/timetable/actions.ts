@@ -4,19 +4,26 @@ import {
   type DayStatusDetails,
   type EaterId,
   type MergedAddresses,
+  type TimetableActionOf as Of,
   type TimetableMonth,
   type TimetableResponse,
 } from './types';
 
-export const getTimeTable = () => ({ type: T.GET_TIMETABLE });
+export const getTimeTable = (): Of<'GET_TIMETABLE'> => ({ type: T.GET_TIMETABLE });
 
-export const setTimetable = (timetable: TimetableResponse, withoutClearLoader?: boolean) => ({
+export const setTimetable = (
+  timetable: TimetableResponse,
+  withoutClearLoader?: boolean,
+): Of<'SET_TIMETABLE'> => ({
   type: T.SET_TIMETABLE,
   timetable,
   withoutClearLoader,
 });
 
-export const setTimetableDays = (days: string[], dataArray: TimetableMonth[]) => ({
+export const setTimetableDays = (
+  days: string[],
+  dataArray: TimetableMonth[],
+): Of<'SET_TIMETABLE_DAYS'> => ({
   type: T.SET_TIMETABLE_DAYS,
   days,
   dataArray,
@@ -27,14 +34,17 @@ export const includeOrExcludeDay = (
   day: string | Date,
   include: boolean,
   userDataId?: EaterId,
-) => ({
+): Of<'INCLUDE_OR_EXCLUDE_DAY'> => ({
   type: T.INCLUDE_OR_EXCLUDE_DAY,
   day: typeof day === 'string' ? day : toDayKey(day),
   include,
   userDataId,
 });
 
-export const includeOrExcludeDayAll = (day: string | Date, include: boolean) => ({
+export const includeOrExcludeDayAll = (
+  day: string | Date,
+  include: boolean,
+): Of<'INCLUDE_OR_EXCLUDE_DAY_ALL'> => ({
   type: T.INCLUDE_OR_EXCLUDE_DAY_ALL,
   day,
   include,
@@ -45,47 +55,65 @@ export const changeMergedIncludes = (
   userDataId: EaterId | undefined,
   include: boolean,
   userDataIds: EaterId[],
-) => ({ type: T.CHNAGE_MERGED_INCLUDES, day, userDataId, include, userDataIds });
+): Of<'CHNAGE_MERGED_INCLUDES'> => ({
+  type: T.CHNAGE_MERGED_INCLUDES,
+  day,
+  userDataId,
+  include,
+  userDataIds,
+});
 
-export const changeMergeIncludesRevert = (day: string, data?: EaterId[]) => ({
+export const changeMergeIncludesRevert = (
+  day: string,
+  data?: EaterId[],
+): Of<'CHNAGE_MERGED_INCLUDES_REVERT'> => ({
   type: T.CHNAGE_MERGED_INCLUDES_REVERT,
   day,
   data,
 });
 
-export const setDayLoader = (day: string, status: boolean) => ({
+export const setDayLoader = (day: string, status: boolean): Of<'SET_DAY_LOADER'> => ({
   type: T.SET_DAY_LOADER,
   day,
   status,
 });
 
-export const setRunningRequestId = (id: unknown) => ({ type: T.SET_RUNNING_REQUEST, id });
+export const setRunningRequestId = (id: unknown): Of<'SET_RUNNING_REQUEST'> => ({
+  type: T.SET_RUNNING_REQUEST,
+  id,
+});
 
-export const changeCurrentTimetableSetting = (id: EaterId) => ({
+export const changeCurrentTimetableSetting = (id: EaterId): Of<'SET_CURRENT_TIMETABLE'> => ({
   type: T.SET_CURRENT_TIMETABLE,
   id,
 });
 
-export const getDayStatus = (day: string) => ({ type: T.GET_DAY_STATUS, day });
+export const getDayStatus = (day: string): Of<'GET_DAY_STATUS'> => ({
+  type: T.GET_DAY_STATUS,
+  day,
+});
 
-export const setDayStatusDetails = (day: string, response: DayStatusDetails) => ({
+export const setDayStatusDetails = (
+  day: string,
+  response: DayStatusDetails,
+): Of<'SET_DAY_STATUS_DETAILS'> => ({
   type: T.SET_DAY_STATUS_DETAILS,
   day,
   response,
 });
 
-export const setDayStatus = (day: string, status: string | null) => ({
+export const setDayStatus = (day: string, status: string | null): Of<'SET_DAY_STATUS'> => ({
   type: T.SET_DAY_STATUS,
   day,
   status,
 });
 
-export const setMergedAddresses = (data: MergedAddresses) => ({
+export const setMergedAddresses = (data: MergedAddresses): Of<'SET_MERGED_ADDRESSES'> => ({
   type: T.SET_MERGED_ADDRESSES,
   data,
 });
 
-export const tempCloseInfoModal = (until: number | string | Date) => ({
+export const tempCloseInfoModal = (until: number | string | Date): Of<'TEMP_CLOSE_INFO_MODAL'> => ({
   type: T.TEMP_CLOSE_INFO_MODAL,
   until,
 });

@@ -6,26 +6,24 @@ const DAY = '2024-05-10';
 const PAST = '2024-05-03';
 const FIRST = '2024-05-06';
 
-const base = (
-  over: Partial<DayStatusInput> & {
-    includes?: unknown;
-    enoughTo?: unknown;
-    addresses?: unknown;
-  } = {},
-): DayStatusInput => {
-  const { includes, enoughTo, addresses, ...rest } = over as Record<string, any>;
+/** The tables are read-only literals; their parts stand in for the slice's maps. */
+type TableInput = { readonly [field: string]: unknown };
+
+const base = (over: TableInput = {}): DayStatusInput => {
+  const { includes, enoughTo, addresses, ...rest } = over;
+  const timetables = {
+    mergedIncludes: includes ?? {},
+    enoughTo: enoughTo ?? {},
+    mergedAddresses: addresses ?? {},
+  } as DayStatusInput['timetables'];
   return {
     firstDay: FIRST,
     delivered: {},
     rateDays: {},
     currentTimetable: MERGED,
     defaultAddressId: 10,
-    timetables: {
-      mergedIncludes: includes ?? {},
-      enoughTo: enoughTo ?? {},
-      mergedAddresses: addresses ?? {},
-    },
-    ...rest,
+    timetables,
+    ...(rest as Partial<DayStatusInput>),
   };
 };
 
@@ -164,11 +162,7 @@ describe('checkDateStatus: the status of a day', () => {
       'deliveredDay',
     ],
   ] as const)('%s', (_name, day, view, input, eaters, expected) => {
-    const result = checkDateStatus(
-      day as any,
-      base({ ...(input as object), currentTimetable: view } as any),
-      eaters,
-    );
+    const result = checkDateStatus(day, base({ ...input, currentTimetable: view }), eaters);
     expect(result.containerStylesName).toBe(expected);
     for (const name of dayStatusList) expect(result[name]).toBe(name === expected);
   });
@@ -207,8 +201,7 @@ describe('checkDateStatus: rating, single eater, address and partial orders', ()
     ['past day', 1, { includes: { [PAST]: [1] } }, PAST, false],
   ] as const)('isSinglePersonIncluded, %s: %s', (_n, view, input, day, expected) => {
     expect(
-      checkDateStatus(day, base({ ...(input as object), currentTimetable: view } as any), 2)
-        .isSinglePersonIncluded,
+      checkDateStatus(day, base({ ...input, currentTimetable: view }), 2).isSinglePersonIncluded,
     ).toBe(expected);
   });
 
@@ -221,11 +214,8 @@ describe('checkDateStatus: rating, single eater, address and partial orders', ()
     ['eater without an entry', 3, { 1: 11 }, false],
   ] as const)('isDifferentAddress, %s', (_n, view, addresses, expected) => {
     expect(
-      checkDateStatus(
-        DAY,
-        base({ currentTimetable: view, addresses: { [DAY]: addresses } } as any),
-        2,
-      ).isDifferentAddress,
+      checkDateStatus(DAY, base({ currentTimetable: view, addresses: { [DAY]: addresses } }), 2)
+        .isDifferentAddress,
     ).toBe(expected);
   });
 
@@ -236,7 +226,7 @@ describe('checkDateStatus: rating, single eater, address and partial orders', ()
         firstDay: undefined,
         includes: { [DAY]: [1] },
         addresses: { [DAY]: { 1: 12 } },
-      } as any),
+      }),
       2,
     );
     expect(r.containerStylesName).toBeNull();
@@ -269,7 +259,7 @@ describe('checkDateStatus: rating, single eater, address and partial orders', ()
     ['nothing planned or delivered', DAY, MERGED, {}, 3, false],
   ] as const)('isNotOrderedForEveryone, %s', (_n, day, view, input, eaters, expected) => {
     expect(
-      checkDateStatus(day, base({ ...(input as object), currentTimetable: view } as any), eaters)
+      checkDateStatus(day, base({ ...input, currentTimetable: view }), eaters)
         .isNotOrderedForEveryone,
     ).toBe(expected);
   });

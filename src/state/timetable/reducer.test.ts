@@ -137,7 +137,7 @@ describe('Timetable: loads, records and flags', () => {
   it.each([[undefined], [null]])(
     'SET_ENOUGH_TO_DATE without a record (%s) leaves the slice as it is',
     data => {
-      expect(Timetable(loaded, { type: SET_ENOUGH_TO_DATE, data } as any)).toBe(loaded);
+      expect(Timetable(loaded, { type: SET_ENOUGH_TO_DATE, data })).toBe(loaded);
     },
   );
 

@@ -1,3 +1,4 @@
+import type { UnknownAction } from 'redux';
 import { sameId } from './dayKey';
 import { uid } from './uid';
 import {
@@ -6,8 +7,8 @@ import {
   SET_ENOUGH_TO_DATE,
   timetableActionTypes as T,
   type EaterId,
+  isTimetableAction,
   type MergedIncludes,
-  type TimetableAction,
   type TimetableState,
 } from './types';
 
@@ -70,20 +71,20 @@ const sameList = (a: readonly string[], b: readonly string[]) =>
 
 export function Timetable(
   state: TimetableState = initialTimetableState,
-  action: TimetableAction | { type: string },
+  action: UnknownAction,
 ): TimetableState {
-  const a = action as TimetableAction;
-  switch (a.type) {
+  if (!isTimetableAction(action)) return state;
+  switch (action.type) {
     case T.SET_TIMETABLE: {
-      const next: TimetableState = { ...state, ...(a.timetable ?? {}) } as TimetableState;
+      const next: TimetableState = { ...state, ...(action.timetable ?? {}) };
       next.statuses = {};
-      if (!a.withoutClearLoader) next.loaders = {};
+      if (!action.withoutClearLoader) next.loaders = {};
       next.timetableId = uid();
       return next;
     }
     case SET_ENOUGH_TO_DATE: {
       // Applied only when the record came; an answer without one leaves the timetable as it was.
-      const data = a.data;
+      const data = action.data;
       if (!data || typeof data !== 'object') return state;
       return {
         ...state,
@@ -98,51 +99,65 @@ export function Timetable(
     case T.CHNAGE_MERGED_INCLUDES: {
       const mergedIncludes = applyMergedIncludesChange(
         state.timetables.mergedIncludes,
-        a.day,
-        a.userDataId,
-        a.include,
-        a.userDataIds ?? [],
+        action.day,
+        action.userDataId,
+        action.include,
+        action.userDataIds ?? [],
       );
       if (mergedIncludes === state.timetables.mergedIncludes) return state;
       return { ...state, timetables: { ...state.timetables, mergedIncludes } };
     }
     case T.CHNAGE_MERGED_INCLUDES_REVERT: {
       const current = state.timetables.mergedIncludes;
-      const mergedIncludes = a.data
-        ? { ...current, [a.day]: [...a.data] }
-        : withoutKey(current, a.day);
+      const mergedIncludes = action.data
+        ? { ...current, [action.day]: [...action.data] }
+        : withoutKey(current, action.day);
       if (mergedIncludes === current) return state;
       return { ...state, timetables: { ...state.timetables, mergedIncludes } };
     }
     case T.SET_DAY_STATUS:
-      if (state.statuses[a.day] === a.status && a.day in state.statuses) return state;
-      return { ...state, statuses: { ...state.statuses, [a.day]: a.status } };
-    case T.SET_DAY_STATUS_DETAILS:
-      return { ...state, dayStatuses: { ...state.dayStatuses, [a.day]: a.response } };
-    case T.SET_DAY_LOADER:
-      if (a.status === true) {
-        if (state.loaders[a.day]) return state;
-        return { ...state, loaders: { ...state.loaders, [a.day]: true } };
-      }
-      if (!(a.day in state.loaders)) return state;
-      return { ...state, loaders: withoutKey(state.loaders, a.day) };
-    case T.SET_RUNNING_REQUEST:
-      return { ...state, runningRequest: a.id };
-    case T.SET_CURRENT_TIMETABLE:
-      return { ...state, currentTimetable: a.id };
-    case T.SET_TIMETABLE_DAYS:
-      if (Array.isArray(state.days) && Array.isArray(a.days) && sameList(state.days, a.days)) {
+      if (state.statuses[action.day] === action.status && action.day in state.statuses) {
         return state;
       }
-      return { ...state, days: a.days, dataArray: a.dataArray };
+      return { ...state, statuses: { ...state.statuses, [action.day]: action.status } };
+    case T.SET_DAY_STATUS_DETAILS:
+      return { ...state, dayStatuses: { ...state.dayStatuses, [action.day]: action.response } };
+    case T.SET_DAY_LOADER:
+      if (action.status === true) {
+        if (state.loaders[action.day]) return state;
+        return { ...state, loaders: { ...state.loaders, [action.day]: true } };
+      }
+      if (!(action.day in state.loaders)) return state;
+      return { ...state, loaders: withoutKey(state.loaders, action.day) };
+    case T.SET_RUNNING_REQUEST:
+      return { ...state, runningRequest: action.id };
+    case T.SET_CURRENT_TIMETABLE:
+      return { ...state, currentTimetable: action.id };
+    case T.SET_TIMETABLE_DAYS:
+      if (
+        Array.isArray(state.days) &&
+        Array.isArray(action.days) &&
+        sameList(state.days, action.days)
+      ) {
+        return state;
+      }
+      return { ...state, days: action.days, dataArray: action.dataArray };
     case T.SET_MERGED_ADDRESSES:
-      return { ...state, timetables: { ...state.timetables, mergedAddresses: a.data } };
+      return { ...state, timetables: { ...state.timetables, mergedAddresses: action.data } };
     case T.TEMP_CLOSE_INFO_MODAL:
-      return { ...state, tempCalendarInfoModal: a.until };
+      return { ...state, tempCalendarInfoModal: action.until };
     case LOGOUT:
       return initialTimetableState;
-    default:
+    // Requests for the workers: nothing changes here.
+    case T.GET_TIMETABLE:
+    case T.INCLUDE_OR_EXCLUDE_DAY:
+    case T.INCLUDE_OR_EXCLUDE_DAY_ALL:
+    case T.GET_DAY_STATUS:
       return state;
+    default: {
+      const _unhandled: never = action;
+      return state;
+    }
   }
 }
 

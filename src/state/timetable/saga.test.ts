@@ -225,7 +225,7 @@ describe('day details', () => {
     expect(details[BOTH]).not.toEqual(details[ANNA_ONLY]);
     expect(
       requests('timetable/day-status')
-        .map(e => (e.body as any).date)
+        .map(e => (e.body as { date?: string }).date)
         .sort(),
     ).toEqual([BOTH, ANNA_ONLY]);
   });
@@ -248,7 +248,7 @@ describe('address of a day', () => {
     ['every eater of the day', undefined, 'addresses/set-selected-address', { 17: 72, 18: 72 }],
     ['every eater (MERGED view)', MERGED, 'addresses/set-selected-address', { 17: 72, 18: 72 }],
   ])('%s: the answer sets the day addresses', async (_n, eater, path, expected) => {
-    dispatch(setAddressesToDay(BOTH, 72, eater as any));
+    dispatch(setAddressesToDay(BOTH, 72, eater));
     expect(dayLoadersSelector(state(), BOTH)).toBe(true);
     await until(() => !dayLoadersSelector(state(), BOTH));
     expect(requests(path)).toHaveLength(1);

@@ -1,7 +1,10 @@
 import { all, call, put, select, takeEvery, takeLeading } from 'redux-saga/effects';
-import { apiPath, display, fetch } from '../../network';
+import type { SagaReturnType } from 'redux-saga/effects';
+import { display } from '../../network';
+import * as api from '../../network/endpoints/timetable';
 import { getAddresses } from '../address/actions';
-import { setEnoughTo } from '../menu/actions';
+import { keepMenuDays, setEnoughTo } from '../menu/actions';
+import { optimisticWrite } from '../menu/optimisticWrite';
 import { dataIdSelector } from '../user/selectors';
 import {
   changeMergedIncludes,
@@ -13,75 +16,78 @@ import {
 } from './actions';
 import { toDayKey } from './dayKey';
 import { buildCalendarDays } from './dayList';
-import { firstDay, mergedIncludesSelector, rateDaysSelector } from './selectors';
-import { MERGED, timetableActionTypes as T, type EaterId } from './types';
-
-/** A worker as the effect creators take it: the action arrives with its own fields. */
-type Worker = (action: any) => Generator<any, any, any>;
+import {
+  firstDay,
+  mergedIncludesSelector,
+  rateDaysSelector,
+  type WithTimetable,
+} from './selectors';
+import {
+  MERGED,
+  timetableActionTypes as T,
+  type EaterId,
+  type TimetableAction,
+  type TimetableActionOf,
+} from './types';
 
 /** One eater's request (its id goes into the path), as opposed to the whole day. */
 export const isSingleEater = (id: EaterId | null | undefined): id is EaterId =>
   id !== undefined && id !== null && id !== '' && id !== MERGED;
 
-/** Loads the timetable (the addresses side by side) and rebuilds the calendar day list. */
-export function* getTimetable(): Generator<any, void, any> {
+/**
+ * Loads the timetable (the addresses side by side) and rebuilds the calendar day list. A loaded
+ * timetable also drops the cached menus of the days the app can no longer show.
+ */
+export function* getTimetable() {
   yield put(getAddresses());
+  let loaded = false;
   try {
-    const answer = yield call(fetch, { url: 'timetable' });
+    const answer: SagaReturnType<typeof api.getTimetable> = yield call(api.getTimetable);
     yield put(setTimetable(answer ?? {}));
+    loaded = true;
   } catch (e) {
     yield call(display, e);
   }
-  const rateDays = yield select(rateDaysSelector);
+  const rateDays: ReturnType<typeof rateDaysSelector> = yield select(rateDaysSelector);
   const { days, dataArray } = buildCalendarDays(Date.now(), rateDays);
   yield put(setTimetableDays(days, dataArray));
+  if (loaded) yield put(keepMenuDays([...days, ...Object.keys(rateDays)]));
 }
 
 /**
  * Plans or removes a day, for one eater or the whole day: the change shows at once and is put
- * back exactly when the server does not take it.
+ * back exactly when the server does not take it. The day is busy until the outcome is in.
  */
-export function* includeOrExcludeApi(action: {
-  day: string;
-  include: boolean;
-  userDataId?: EaterId;
-}): Generator<any, void, any> {
+export function* includeOrExcludeApi(action: TimetableActionOf<'INCLUDE_OR_EXCLUDE_DAY'>) {
   const { day, include, userDataId } = action;
-  const kept: EaterId[] | undefined = yield select(mergedIncludesSelector, day);
-  try {
-    yield put(setDayLoader(day, true));
-    const eaterIds: EaterId[] = yield select(dataIdSelector);
-    yield put(changeMergedIncludes(day, userDataId, include, eaterIds));
-    const answer = yield call(fetch, {
-      url: isSingleEater(userDataId)
-        ? apiPath`timetable/include-exclude/${userDataId}`
-        : 'timetable/include-exclude',
-      method: 'POST',
-      data: { date: day, status: include === true },
-    });
+  const eaterIds: EaterId[] = yield select(dataIdSelector);
+  yield put(setDayLoader(day, true));
+  yield* optimisticWrite({
+    keep: (state: WithTimetable) => mergedIncludesSelector(state, day),
+    apply: (): TimetableAction[] => [changeMergedIncludes(day, userDataId, include, eaterIds)],
+    request: () =>
+      api.includeOrExclude(
+        day,
+        include === true,
+        isSingleEater(userDataId) ? userDataId : undefined,
+      ),
     // The server's record replaces the optimistic lists; an answer without one keeps them.
-    if (answer?.enoughToDate) yield put(setEnoughTo(answer.enoughToDate));
-  } catch (e) {
-    yield put(changeMergeIncludesRevert(day, kept));
-    yield call(display, e);
-  } finally {
-    yield put(setDayLoader(day, false));
-  }
+    accepted: answer => (answer?.enoughToDate ? setEnoughTo(answer.enoughToDate) : undefined),
+    revert: kept => [changeMergeIncludesRevert(day, kept)],
+    settle: setDayLoader(day, false),
+  });
 }
 
 /** Loads a day's details; only for days after the first plannable one. */
-export function* getDayStatus(action: { day: string }): Generator<any, void, any> {
+export function* getDayStatus(action: TimetableActionOf<'GET_DAY_STATUS'>) {
   const { day } = action;
-  const first = toDayKey(yield select(firstDay));
+  const stored: ReturnType<typeof firstDay> = yield select(firstDay);
+  const first = toDayKey(stored);
   const key = toDayKey(day);
   if (!first || !key || !(key > first)) return;
   try {
     yield put(setDayLoader(day, true));
-    const answer = yield call(fetch, {
-      url: 'timetable/day-status',
-      method: 'POST',
-      data: { date: day },
-    });
+    const answer: SagaReturnType<typeof api.getDayStatus> = yield call(api.getDayStatus, day);
     yield put(setDayStatusDetails(day, answer));
   } catch (e) {
     yield call(display, e);
@@ -92,9 +98,9 @@ export function* getDayStatus(action: { day: string }): Generator<any, void, any
 
 export function* timetableSaga() {
   yield all([
-    takeLeading(T.GET_TIMETABLE, getTimetable as Worker),
-    takeLeading(T.INCLUDE_OR_EXCLUDE_DAY, includeOrExcludeApi as Worker),
-    takeEvery(T.GET_DAY_STATUS, getDayStatus as Worker),
+    takeLeading(T.GET_TIMETABLE, getTimetable),
+    takeLeading(T.INCLUDE_OR_EXCLUDE_DAY, includeOrExcludeApi),
+    takeEvery(T.GET_DAY_STATUS, getDayStatus),
   ]);
 }
 

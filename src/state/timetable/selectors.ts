@@ -16,8 +16,20 @@ export const dayLoadersSelector = (state: WithTimetable, day: string): true | un
 
 export const firstDay = (state: WithTimetable): string | undefined => state.timetable.firstDay;
 
-export const hasMenu = (state: WithTimetable, day: string): boolean =>
-  Array.isArray(state.timetable.menuDays) && state.timetable.menuDays.includes(day);
+// One set per stored list: every tile asks on every change of the store, and a lookup then costs
+// the same however many days have a menu.
+const menuDaySets = new WeakMap<readonly string[], ReadonlySet<string>>();
+
+export const hasMenu = (state: WithTimetable, day: string): boolean => {
+  const menuDays = state.timetable.menuDays;
+  if (!Array.isArray(menuDays)) return false;
+  let set = menuDaySets.get(menuDays);
+  if (!set) {
+    set = new Set(menuDays);
+    menuDaySets.set(menuDays, set);
+  }
+  return set.has(day);
+};
 
 export const currentTimetable = (state: WithTimetable): EaterId => state.timetable.currentTimetable;
 

@@ -48,11 +48,9 @@ describe('day logic in every time zone', () => {
   it('the UTC run gives the expected calendar facts', () => {
     expect(reference.planned).toEqual(['2024-03-31', '2024-10-27']);
     expect(reference.prices).toEqual([35, 31, 35]);
-    expect(reference.statuses.map((s: any) => s.containerStylesName)).toEqual([
-      'deliveredDay',
-      'notOrderedDay',
-      'orderedDayNotEnough',
-    ]);
+    expect(
+      reference.statuses.map((s: { containerStylesName: string }) => s.containerStylesName),
+    ).toEqual(['deliveredDay', 'notOrderedDay', 'orderedDayNotEnough']);
     expect(reference.days[0].days[0]).toBe('2024-04-15');
   });
 

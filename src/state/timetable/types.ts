@@ -24,6 +24,7 @@ export const timetableActionTypes = {
   TEMP_CLOSE_INFO_MODAL: 'TEMP_CLOSE_INFO_MODAL',
 } as const;
 
+import { actionGuard } from '../types';
 import { LOGOUT, SET_ENOUGH_TO_DATE } from '../user/types';
 
 /** Action types shared by every slice. */
@@ -154,3 +155,19 @@ export type TimetableAction =
   | { type: typeof timetableActionTypes.TEMP_CLOSE_INFO_MODAL; until: number | string | Date }
   | { type: typeof SET_ENOUGH_TO_DATE; data?: EnoughToDate }
   | { type: typeof LOGOUT };
+
+/** The member of the timetable's actions with the type `K`. */
+export type TimetableActionOf<K extends TimetableAction['type']> = Extract<
+  TimetableAction,
+  { type: K }
+>;
+
+// The view text shares the table with the action types but is no action.
+const { MERGED: _view, ...timetableTypes } = timetableActionTypes;
+
+/** Tells the timetable's actions from the other slices' ones. */
+export const isTimetableAction = actionGuard<TimetableAction>([
+  ...Object.values(timetableTypes),
+  SET_ENOUGH_TO_DATE,
+  LOGOUT,
+]);

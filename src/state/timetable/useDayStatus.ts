@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import { checkDateStatus, type DateStatus } from './dayStatus';
+import { hasMenu } from './selectors';
 import { MERGED, type EaterId, type TimetableState } from './types';
 
 /** The day status with `hasMenu`; `isSinglePersonIncluded` and `hasMenu` are unset at first. */
@@ -57,7 +58,7 @@ export function useDayStatus(
       currentTimetable: t.currentTimetable,
       defaultAddressId: t.defaultAddressId,
       eaters: s.user?.data?.length ?? 0,
-      hasMenu: Array.isArray(t.menuDays) && t.menuDays.includes(day),
+      hasMenu: hasMenu(s, day),
       loader: t.loaders?.[day] === true,
     };
   }, shallowEqual);
