@@ -14,6 +14,7 @@ import { userDefaults, userDefaultsTesting } from './platform/userDefaults/index
 import { createAppStore, type AppStore } from './state/store';
 import { actionRecorder, registerBlankViews, rootView } from './test/navigation';
 import { memoryStorage, standInService } from './test/standInStore';
+import type { KeyValueStorage } from './platform/storage/types';
 
 const standIn = standInService();
 const recorder = actionRecorder();
@@ -43,10 +44,13 @@ async function launch(
     delayMs?: number;
     stored?: Record<string, unknown>;
     budgetMs?: number;
+    /** The browser: the stored state outlives the tab-long sign-in. */
+    web?: boolean;
+    storage?: KeyValueStorage;
   } = {},
 ) {
   app = createAppStore({
-    storage: storage(options.delayMs, options.stored),
+    storage: options.storage ?? storage(options.delayMs, options.stored),
     ios: options.ios ?? false,
     middleware: [recorder.middleware],
   });
@@ -55,6 +59,7 @@ async function launch(
     whenRestored: app.whenRestored,
     ios: options.ios ?? false,
     remoteConfigBudgetMs: options.budgetMs,
+    clearAccountWithoutToken: options.web ?? false,
   });
   await handler();
 }
@@ -130,13 +135,27 @@ describe('app launch on Android', () => {
 
   it('waits for the stored state before it acts on it, with the splash up meanwhile', async () => {
     await storeToken();
-    const launching = launch({
-      delayMs: 300,
-      stored: { user: { id: 7, theme: 'dark', data: [] } },
+    // the stored record comes back only when the test lets it
+    const stored = storage(0, { user: { id: 7, theme: 'dark', data: [] } });
+    let release!: () => void;
+    const released = new Promise<void>(resolve => {
+      release = resolve;
     });
-    await new Promise(resolve => setTimeout(resolve, 150));
+    const gated: KeyValueStorage = {
+      ...stored,
+      getItem: async key => {
+        await released;
+        return stored.getItem(key);
+      },
+    };
+    const launching = launch({ storage: gated });
+    // the start has gone as far as it can without the stored state
+    await vi.waitFor(() =>
+      expect(standIn.control.log().some(e => e.path.includes('remote-config'))).toBe(true),
+    );
     expect(splash.isVisible()).toBe(true);
     expect(seen).not.toContain('GET_USER_DATA');
+    release();
     await launching;
     expect(seen.indexOf('persist/REHYDRATE')).toBeGreaterThanOrEqual(0);
     expect(seen.indexOf('persist/REHYDRATE')).toBeLessThan(seen.indexOf('GET_USER_DATA'));
@@ -160,6 +179,46 @@ describe('app launch on Android', () => {
     expect(rootView()?.name).toBe('screen.home');
     expect(hasTokenHeader()).toBe(false);
     expect(splash.isVisible()).toBe(false);
+  });
+});
+
+describe('app launch in the browser', () => {
+  const signedIn = {
+    user: { theme: 'dark', id: 7, email: 'demo@x.pl', accountBalance: 120, data: [{ id: 17 }] },
+    menu: { day: { '2026-03-02:17': { menu: { selected: [] } } }, loaders: {} },
+    address: { addresses: [{ id: 71, address: { street: 'Kwiatowa' } }], deliveryMethods: {} },
+  };
+
+  it.each([
+    ['on the phone', false, false],
+    ['in a tab', true, true],
+  ])(
+    'without a token %s clears the account data only where it outlives the sign-in',
+    async (_name, web, cleared) => {
+      await launch({ web, stored: signedIn });
+      expect(rootView()?.name).toBe('screen.home');
+      const state = app.store.getState();
+      expect(state.user.theme).toBe('dark');
+      expect(state.user.email).toBe(cleared ? undefined : 'demo@x.pl');
+      expect(state.user.data).toEqual(cleared ? [] : signedIn.user.data);
+      expect(Object.keys(state.menu.day)).toHaveLength(cleared ? 0 : 1);
+      expect(state.address.addresses).toHaveLength(cleared ? 0 : 1);
+      expect(apiCalls()).toEqual([]);
+    },
+  );
+
+  it('with a token keeps the account data and asks for the account', async () => {
+    await storeToken();
+    await launch({ web: true, stored: signedIn });
+    expect(rootView()?.name).toBe('screen.day');
+    expect(seen).toContain('GET_USER_DATA');
+    expect(seen).not.toContain('LOGOUT');
+  });
+
+  it('clears the account data that a slow storage brings back after the start began', async () => {
+    await launch({ web: true, stored: signedIn, delayMs: 50 });
+    expect(seen.indexOf('persist/REHYDRATE')).toBeLessThan(seen.indexOf('LOGOUT'));
+    expect(app.store.getState().user).toEqual({ theme: 'dark', paymentModel: 'FLEX', data: [] });
   });
 });
 

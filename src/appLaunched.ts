@@ -5,6 +5,7 @@ import { clearPersonalToken, getPersonalToken } from './network/personalToken';
 import { isIOS } from './platform/persona';
 import { getNewAppActive, initRemoteConfig } from './platform/remoteConfig/appConfig';
 import { splash } from './platform/splash';
+import { stateOutlivesSignIn } from './platform/storage';
 import { userDefaults } from './platform/userDefaults';
 import { store, whenRestored } from './state/store';
 import type { RootState } from './state/types';
@@ -19,6 +20,11 @@ export interface LaunchDeps {
   ios: boolean;
   /** How long the remote configuration may take before start-up goes on with its defaults. */
   remoteConfigBudgetMs?: number;
+  /**
+   * The persisted state outlives the sign-in token (the browser keeps the token for the tab
+   * only): a start without a token then clears the account data it holds, the theme kept.
+   */
+  clearAccountWithoutToken?: boolean;
 }
 
 async function isFirstIOSRun(ios: boolean): Promise<boolean> {
@@ -54,6 +60,10 @@ export function createAppLaunchedHandler(deps: LaunchDeps) {
         await userDefaults.set(FIRST_RUN_FLAG, true).catch(() => undefined);
       }
 
+      if (!entry && !firstRun && deps.clearAccountWithoutToken) {
+        deps.store.dispatch(logoutRemoveData());
+      }
+
       if (entry) {
         setTokenHeader(entry.secret, true);
         if (appLink.newAppActive) {
@@ -77,4 +87,9 @@ export function createAppLaunchedHandler(deps: LaunchDeps) {
   };
 }
 
-export const onAppLaunched = createAppLaunchedHandler({ store, whenRestored, ios: isIOS });
+export const onAppLaunched = createAppLaunchedHandler({
+  store,
+  whenRestored,
+  ios: isIOS,
+  clearAccountWithoutToken: stateOutlivesSignIn,
+});

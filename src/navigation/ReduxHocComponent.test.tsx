@@ -16,8 +16,9 @@ function gatedApp() {
   const pending = new Promise<string | null>(resolve => {
     answer = resolve;
   });
+  const read = vi.fn(() => pending);
   const storage = {
-    getItem: () => pending,
+    getItem: read,
     setItem: async () => undefined,
     removeItem: async () => undefined,
   };
@@ -34,10 +35,10 @@ function gatedApp() {
   const restore = async (stored: Record<string, unknown> | null = null) => {
     await act(async () => {
       answer(stored ? JSON.stringify(stored) : null);
-      await new Promise(resolve => setTimeout(resolve, 10));
+      await vi.waitFor(() => expect(persistor.getState().bootstrapped).toBe(true));
     });
   };
-  return { store, persistor, restore, dispatched };
+  return { store, persistor, restore, dispatched, read };
 }
 
 function Probe(props: { componentId: string; label?: string }) {
@@ -69,9 +70,8 @@ describe('ReduxHocComponent', () => {
     const body = vi.fn(Probe);
     const Registered = ReduxHocComponent(body, withHoc, app);
     const { container } = render(<Registered componentId="C1" label="x" />);
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    });
+    // the stored state has been asked for and has not come back
+    await vi.waitFor(() => expect(app.read).toHaveBeenCalled());
     expect(container.textContent).toBe('');
     expect(body).not.toHaveBeenCalled();
     await app.restore();
@@ -121,7 +121,7 @@ describe('ReduxHocComponent', () => {
     expect(app.dispatched.filter(a => a.type === 'SEND_ERROR')).toHaveLength(1);
   });
 
-  it('without Hoc, has no error boundary of its own', async () => {
+  it('without Hoc, has no screen boundary of its own: the one over the start catches the failure', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const app = gatedApp();
     const Registered = ReduxHocComponent(Thrower, false, app);
@@ -131,7 +131,32 @@ describe('ReduxHocComponent', () => {
       </Outer>,
     );
     await app.restore();
-    expect(screen.getByTestId('outer-caught')).toBeTruthy();
-    expect(screen.queryByTestId('error-boundary-fallback')).toBeNull();
+    // no keyboard avoidance and no screen background: the view stood right in the theme context
+    expect(screen.queryByTestId('hoc-keyboard-avoiding')).toBeNull();
+    expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('outer-caught')).toBeNull();
+    expect(app.dispatched.filter(a => a.type === 'SEND_ERROR')).toHaveLength(1);
   });
+
+  it.each([true, false])(
+    'draws the fallback, not an empty page, when the restored state fails the theme (Hoc %s)',
+    async withHoc => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = gatedApp();
+      const Registered = ReduxHocComponent(Probe, withHoc, app);
+      render(
+        <Outer>
+          <Registered componentId="C6" />
+        </Outer>,
+      );
+      // a stored account of null, as a broken record gives it without the restore check
+      await app.restore({ user: 'null' });
+      expect(screen.getByTestId('error-boundary-fallback').textContent).toBe(
+        'Coś mi się pozorviło w systemie :(',
+      );
+      expect(screen.queryByTestId('outer-caught')).toBeNull();
+      expect(screen.queryByTestId('probe')).toBeNull();
+      expect(app.dispatched.filter(a => a.type === 'SEND_ERROR')).toHaveLength(1);
+    },
+  );
 });

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import { Hoc } from '../components/screens/errorBoundaries';
+import { ErrorBoundaries, Hoc } from '../components/screens/errorBoundaries';
 import { persistor as appPersistor, store as appStore } from '../state/store';
 import { MainContext } from '../theme';
 
@@ -16,9 +16,11 @@ export interface ReduxHocDeps {
 const viewName = (View: ComponentType<any>) => View.displayName ?? View.name ?? 'View';
 
 /**
- * The view the host creates for a registered id: the store provider, the persistence gate (which
- * draws nothing until the stored state is back), the theme context, `Hoc` when asked for (error
- * boundary and keyboard avoidance), then the view, given the screen's properties throughout.
+ * The view the host creates for a registered id: the store provider, an error boundary over all
+ * that follows (a failure while the restored state is first drawn shows the fallback, not an empty
+ * page), the persistence gate (which draws nothing until the stored state is back), the theme
+ * context, `Hoc` when asked for (the screen's own error boundary and keyboard avoidance), then the
+ * view, given the screen's properties throughout.
  */
 export function ReduxHocComponent<P extends object>(
   View: ComponentType<P>,
@@ -31,9 +33,11 @@ export function ReduxHocComponent<P extends object>(
     const view = <View {...props} />;
     return (
       <Provider store={store}>
-        <PersistGate persistor={persistor} loading={null}>
-          <MainContext>{withHoc ? <Hoc {...props}>{view}</Hoc> : view}</MainContext>
-        </PersistGate>
+        <ErrorBoundaries>
+          <PersistGate persistor={persistor} loading={null}>
+            <MainContext>{withHoc ? <Hoc {...props}>{view}</Hoc> : view}</MainContext>
+          </PersistGate>
+        </ErrorBoundaries>
       </Provider>
     );
   }

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { clearBusyFlags, createMigrations, migrate, PERSIST_VERSION } from './migrations';
+import {
+  clearBusyFlags,
+  createMigrations,
+  migrate,
+  migration0,
+  migration1,
+  migration2,
+  PERSIST_VERSION,
+} from './migrations';
 import { rootReducer } from './rootReducer';
 
 // A stored record as an older app version left it: busy flags in the menu and health slices.
@@ -57,6 +65,23 @@ describe('migrations by stored version and platform', () => {
     expect(migrate({}, undefined, steps, 3)).toEqual({ zero: 0, one: 1, two: 2 });
     expect(seen).toEqual([0, 1, 2]);
   });
+
+  it('keys the named migrations by their numbers', () => {
+    const [zero, one, two] = [0, 1, 2].map(n => createMigrations(false)[n]);
+    expect(one).toBe(migration1);
+    expect(two).toBe(migration2);
+    expect(zero(stored())).toEqual(migration0(stored(), false));
+    expect(createMigrations(true)[0](stored())).toEqual(migration0(stored(), true));
+  });
+
+  it.each([null, 'Kwiatowa 5', [1, 2], undefined])(
+    'leaves a menu slice of %j for the restore check, and still empties the health loaders',
+    menu => {
+      const out = migrate({ ...stored(), menu }, 0, createMigrations(false))!;
+      expect(out.menu).toEqual(menu);
+      expect(out.health.loaders).toEqual({});
+    },
+  );
 
   it('does not touch the stored record it was given', () => {
     const record = stored();

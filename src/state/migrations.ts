@@ -1,5 +1,12 @@
 import type { PersistConfig } from 'redux-persist';
+import { isIOS } from '../platform/persona';
 import type { KeyValueStorage } from '../platform/storage/types';
+import { createPagedRecord } from './persist/pagedRecord';
+import { reportFailure, type FailureReport } from './persist/report';
+import { reportingStorage } from './persist/reportingStorage';
+import { isPlainObject } from './persist/plain';
+import { checkSlices } from './persist/shape';
+import { menuDaysTransform } from './menu/persistedDays';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
@@ -9,21 +16,42 @@ type Migration = (state: StoredState) => StoredState;
 /** Version of the stored record; a record of an older version runs the migrations above it. */
 export const PERSIST_VERSION = 3;
 
+/** Slices saved to the phone's storage; `error` and `nav` start empty at every launch. */
+export const PERSIST_WHITELIST = ['user', 'health', 'dev', 'timetable', 'address', 'menu'] as const;
+export const PERSIST_KEY = 'root';
+
+/**
+ * Milliseconds between the slices written after a change: changes that follow each other within
+ * that time are written together, once.
+ */
+export const PERSIST_THROTTLE_MS = 100;
+
+/** Every slice as the root reducer starts it. */
+const initialState = (): Record<string, any> =>
+  rootReducer(undefined, { type: '@@persist/INITIAL' }) as Record<string, any>;
+
 const withEmptyLoaders = (state: StoredState, slice: string): StoredState => {
-  if (!state) return state;
-  const current = state[slice];
-  return { ...state, [slice]: { ...(current ?? {}), loaders: {} } };
+  const current = state?.[slice];
+  // a slice that is absent starts from its initial state, one that is not a record is started
+  // afresh by the restore check: neither has flags to empty
+  if (!isPlainObject(current)) return state;
+  return { ...state, [slice]: { ...current, loaders: {} } };
 };
+
+/** iOS: everything stored before is dropped for the initial state of every slice. */
+export function migration0(state: StoredState, ios: boolean = isIOS): StoredState {
+  return ios ? initialState() : state;
+}
+
+/** The menu's busy flags are emptied. */
+export const migration1: Migration = state => withEmptyLoaders(state, 'menu');
+
+/** The health busy flags are emptied. */
+export const migration2: Migration = state => withEmptyLoaders(state, 'health');
 
 /** The numbered migrations of the stored state, for the given platform. */
 export function createMigrations(ios: boolean): Record<number, Migration> {
-  return {
-    // iOS: everything stored before is dropped for the initial state of every slice.
-    0: state =>
-      ios ? (rootReducer(undefined, { type: '@@migration/INIT' }) as StoredState) : state,
-    1: state => withEmptyLoaders(state, 'menu'),
-    2: state => withEmptyLoaders(state, 'health'),
-  };
+  return { 0: state => migration0(state, ios), 1: migration1, 2: migration2 };
 }
 
 /** Slices whose `loaders` mark requests in flight; a restored flag would belong to a dead request. */
@@ -63,25 +91,42 @@ export function migrate(
     .reduce((acc, n) => migrations[n](acc), state);
 }
 
-/** Slices saved to the phone's storage; `error` and `nav` start empty at every launch. */
-export const PERSIST_WHITELIST = ['user', 'health', 'dev', 'timetable', 'address', 'menu'];
-export const PERSIST_KEY = 'root';
-
 type Stored = Record<string, any> & { _persist?: { version?: number; rehydrated: boolean } };
 
-/** The persistence settings for a storage and a platform. */
+export const SLICES_REPLACED = 'Stored slices started afresh';
+export const NOT_ENCODED = 'A slice could not be encoded for saving';
+
+export interface PersistOptions {
+  /** Milliseconds between slices written (see `PERSIST_THROTTLE_MS`). */
+  throttle?: number;
+  /** Where failures of reading, checking and writing go (the crash reporter). */
+  report?: FailureReport;
+}
+
+/**
+ * The persistence settings for a storage and a platform. The record keeps key "root", version 3
+ * and the whitelisted slices (laid out as `persist/pagedRecord` tells); the restored state is
+ * migrated by version, each slice checked against its initial shape and the busy flags cleared.
+ */
 export function createPersistConfig(
   storage: KeyValueStorage,
   ios: boolean,
+  options: PersistOptions = {},
 ): PersistConfig<RootState> {
+  const report = options.report ?? reportFailure;
   const migrations = createMigrations(ios);
-  return {
+  const record = createPagedRecord(storage, report);
+  const settings: PersistConfig<RootState> = {
     key: PERSIST_KEY,
-    storage,
-    whitelist: PERSIST_WHITELIST as Array<keyof RootState>,
+    storage: reportingStorage(record.storage, report),
+    whitelist: [...PERSIST_WHITELIST] as Array<keyof RootState>,
     // Restoring waits as long as the storage takes.
     timeout: 0,
     version: PERSIST_VERSION,
+    throttle: options.throttle ?? PERSIST_THROTTLE_MS,
+    // the menu's own stored layout of its days first, then the paging of them
+    transforms: [menuDaysTransform, record.transform],
+    getStoredState: record.getStoredState,
     migrate: async (state, currentVersion) => {
       if (!state) return state;
       const stored = state as Stored;
@@ -90,9 +135,20 @@ export function createPersistConfig(
         version === currentVersion
           ? stored
           : (migrate(stored, version, migrations, currentVersion) ?? {});
-      const kept: Stored = {};
-      for (const key of PERSIST_WHITELIST) if (key in migrated) kept[key] = migrated[key];
-      return { ...clearBusyFlags(kept), _persist: stored._persist } as typeof state;
+      const { slices, replaced } = checkSlices(migrated, PERSIST_WHITELIST, initialState());
+      if (replaced.length) report(`${SLICES_REPLACED}: ${replaced.join(', ')}`);
+      return { ...clearBusyFlags(slices), _persist: stored._persist } as typeof state;
     },
   };
+  // The persistence layer takes a function here, though its type declarations say otherwise.
+  const serialize = (value: unknown) => {
+    try {
+      return record.serialize(value);
+    } catch (error) {
+      // the slice keeps its last saved text; the layer below logs nothing in a release build
+      report(NOT_ENCODED, error);
+      throw error;
+    }
+  };
+  return { ...settings, serialize } as unknown as PersistConfig<RootState>;
 }

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { isIOS } from '../persona';
-import type { KeyValueStorage } from './types';
+import type { BatchKeyValueStorage, KeyValueStorage } from './types';
 import { nativeModule } from '../nativeModule';
 
 export type { KeyValueStorage };
@@ -25,5 +25,20 @@ export const fileStorage: KeyValueStorage = {
   removeItem: key => fileModule().removeItem(key),
 };
 
+/** On the phone the keychain keeps the sign-in token as long as the persisted state. */
+export const stateOutlivesSignIn = false;
+
+/** The key-value storage with its calls for many entries (the persisted state's pages). */
+const batchKeyValueStorage: BatchKeyValueStorage = {
+  getItem: key => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: key => AsyncStorage.removeItem(key),
+  getMany: keys => AsyncStorage.getMany(keys),
+  async writeMany(set, remove) {
+    if (Object.keys(set).length) await AsyncStorage.setMany(set);
+    if (remove.length) await AsyncStorage.removeMany(remove);
+  },
+};
+
 /** Where the persisted state lives: the key-value storage on iOS, files on Android. */
-export const persistStorage: KeyValueStorage = isIOS ? keyValueStorage : fileStorage;
+export const persistStorage: KeyValueStorage = isIOS ? batchKeyValueStorage : fileStorage;

@@ -5,6 +5,8 @@ vi.mock('../../../platform/buildConfig', () => import('../../../test/buildConfig
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { Middleware } from 'redux';
+import type { Action } from '../../../state/types';
 import { createAppStore, type AppStore } from '../../../state/store';
 import { sendError } from '../../../state/error/actions';
 import { memoryStorage, standInService } from '../../../test/standInStore';
@@ -14,8 +16,17 @@ import { Hoc } from './Hoc';
 
 const standIn = standInService();
 let app: AppStore;
+let reports: Action[] = [];
 
 const traffic = () => standIn.control.log().filter(e => e.apiPath === 'traffic');
+/** The failure named in each report the service got, in order ("Error: a"). */
+const reported = () =>
+  traffic().map(e => (e.body as { value: { error: string } }).value.error.split(';;')[0]);
+
+const recordReports: Middleware = () => next => action => {
+  if ((action as Action).type === 'SEND_ERROR') reports.push(action as Action);
+  return next(action);
+};
 
 function Broken(): never {
   throw new TypeError('menu is undefined');
@@ -23,7 +34,8 @@ function Broken(): never {
 
 beforeEach(async () => {
   app?.sagaTask.cancel();
-  app = createAppStore({ storage: memoryStorage(), ios: false });
+  reports = [];
+  app = createAppStore({ storage: memoryStorage(), ios: false, middleware: [recordReports] });
   await app.whenRestored();
   // React reports caught render failures on the console; keep the test output clean
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -49,7 +61,7 @@ describe('ErrorBoundaries', () => {
     expect(parts[0]).toBe('TypeError: menu is undefined');
     expect(parts.slice(-2)).toEqual(['TypeError', 'menu is undefined']);
     expect(JSON.parse(value.errorJson).componentStack).toContain('Broken');
-    // drawing again shows the same fallback and sends no further report
+    // drawing again shows the same fallback and makes no further report
     view.rerender(
       <Provider store={app.store}>
         <ErrorBoundaries>
@@ -57,8 +69,8 @@ describe('ErrorBoundaries', () => {
         </ErrorBoundaries>
       </Provider>,
     );
-    await new Promise(resolve => setTimeout(resolve, 100));
-    expect(traffic()).toHaveLength(1);
+    expect(screen.getByTestId('error-boundary-fallback')).toBeTruthy();
+    expect(reports).toHaveLength(1);
   });
 
   it('draws its content when nothing fails', () => {
@@ -74,14 +86,29 @@ describe('ErrorBoundaries', () => {
   });
 
   it('drops a second report while the first is on its way, and a failed report is silent', async () => {
-    standIn.control.addFault({ path: 'traffic', mode: 'delay', delayMs: 200 });
+    standIn.control.addFault({ path: 'traffic', mode: 'hang' });
     app.store.dispatch(sendError(new Error('a'), '{}'));
     app.store.dispatch(sendError(new Error('b'), '{}'));
-    await new Promise(resolve => setTimeout(resolve, 400));
-    expect(traffic()).toHaveLength(1);
+    await vi.waitFor(() => expect(reported()).toEqual(['Error: a']));
+    standIn.control.releaseHung();
+    // a report made once the first is over goes out; one kept waiting would have gone before it
+    await vi.waitFor(() => {
+      if (!reported().includes('Error: c')) app.store.dispatch(sendError(new Error('c'), '{}'));
+      expect(reported()).toContain('Error: c');
+    });
+    expect(reported().slice(0, 2)).toEqual(['Error: a', 'Error: c']);
+
     standIn.control.addFault({ path: 'traffic', status: 500 });
-    app.store.dispatch(sendError(new Error('c'), '{}'));
-    await vi.waitFor(() => expect(traffic()).toHaveLength(2));
+    await vi.waitFor(() => {
+      if (!reported().includes('Error: d')) app.store.dispatch(sendError(new Error('d'), '{}'));
+      expect(reported()).toContain('Error: d');
+    });
+    // the refused report showed nothing and left the reporting working
+    await vi.waitFor(() => {
+      if (!reported().includes('Error: e')) app.store.dispatch(sendError(new Error('e'), '{}'));
+      expect(reported()).toContain('Error: e');
+    });
+    expect(reported()).not.toContain('Error: b');
   });
 });
 
