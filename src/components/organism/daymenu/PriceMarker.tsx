@@ -21,7 +21,7 @@ function PriceMarker({ kind, paymentModel, dotStyle, size }: PriceMarkerProps) {
     const side = size ?? DEFAULT_LOGO_SIZE;
     return (
       <PaymentModelLogo
-        model={paymentModel ?? undefined}
+        model={paymentModel || undefined}
         singleLetterLogo
         width={side}
         height={side}

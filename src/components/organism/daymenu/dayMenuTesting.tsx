@@ -8,7 +8,7 @@ import { rootReducer } from '../../../state/rootReducer';
 import type { RootState } from '../../../state/types';
 import type { ThemeMode } from '../../../theme';
 
-/** Test aid: one eater's day in the app's own state, and the actions views dispatch to it. */
+/** Test aid: one eater's day (pictures are left out: the views fetch them themselves) in the app's own state, and the actions views dispatch to it. */
 export const DAY = '2024-05-14';
 export const EATER = 7;
 export const COMPONENT_ID = 'day-screen';
@@ -16,7 +16,6 @@ export const COMPONENT_ID = 'day-screen';
 export const dish = (id: number, extra: Record<string, unknown> = {}) => ({
   dishId: id,
   name: `Danie ${id}`,
-  image: `https://img.test/dish-${id}.jpg`,
   ...extra,
 });
 
@@ -53,7 +52,7 @@ export const product = (
 ): ShoppingItem => ({
   product_id: id,
   count,
-  product: { id, name: `Produkt ${id}`, price, image_url: `https://img.test/p-${id}.jpg` },
+  product: { id, name: `Produkt ${id}`, price },
   ...extra,
 });
 
@@ -82,7 +81,7 @@ export function menuOf(f: DayFixture): MenuDetails {
     prices,
     shopping: f.shopping ?? [],
     canEdit: f.canEdit ?? true,
-    paymentModel: f.paymentModel ?? 'FLEX',
+    paymentModel: 'paymentModel' in f ? f.paymentModel : 'FLEX',
     userDiet: f.userDiet,
   };
 }
