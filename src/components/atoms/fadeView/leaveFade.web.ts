@@ -91,7 +91,7 @@ function noteLeaving(node: HTMLElement, layer: HTMLElement | null, fade: LeaveFa
 
   pending.push({
     node,
-    ghost: node.cloneNode(true) as HTMLElement,
+    ghost: copyOf(node),
     layer,
     box,
     clip: clipped
@@ -108,6 +108,23 @@ function noteLeaving(node: HTMLElement, layer: HTMLElement | null, fade: LeaveFa
   });
   // React finishes taking the views out before this runs, and the page is not drawn in between
   if (pending.length === 1) queueMicrotask(drawLeaving);
+}
+
+/** A deep copy; a copy of a canvas is blank, so what each canvas shows is drawn into its copy. */
+function copyOf(node: HTMLElement): HTMLElement {
+  const copy = node.cloneNode(true) as HTMLElement;
+  const drawn = node.querySelectorAll('canvas');
+  const blank = copy.querySelectorAll('canvas');
+  drawn.forEach((canvas, i) => {
+    try {
+      blank[i].width = canvas.width;
+      blank[i].height = canvas.height;
+      blank[i].getContext('2d')?.drawImage(canvas, 0, 0);
+    } catch {
+      // a canvas that cannot be read stays blank in the copy
+    }
+  });
+  return copy;
 }
 
 function drawLeaving(): void {
