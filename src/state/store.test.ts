@@ -1,3 +1,5 @@
+// the app's own store, made when this module loads, keeps its state in the browser's IndexedDB
+import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Middleware } from 'redux';
 import { crashReporterTesting } from '../platform/crashReporting/index.web';
