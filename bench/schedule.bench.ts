@@ -1,6 +1,8 @@
-// Figures of the schedule and day-menu state: one dish-change round and the status of every day,
+// Figures of the schedule and day-menu state: the store work of one dish change and of one
+// removal, run by their workers with the service answering at once, and the status of every day,
 // on a store holding one month and one year of menus for five eaters.
 import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { runSaga, type EffectMiddleware } from 'redux-saga';
 import type { MenuDay } from '../src/state/menu/types';
 import type { EnoughToDate } from '../src/state/timetable/types';
 import { dayAt, dayOffer, type MenuFixture } from './fixtures/menus';
@@ -10,10 +12,8 @@ import { importForWeb } from './fixtures/webModules';
 const loadState = () =>
   importForWeb(async () => ({
     ...(await import('../src/state/address/reducer')),
-    ...(await import('../src/state/address/selectors')),
     ...(await import('../src/state/address/actions')),
     ...(await import('../src/state/menu/actions')),
-    ...(await import('../src/state/menu/price')),
     ...(await import('../src/state/menu/reducer')),
     ...(await import('../src/state/menu/selectors')),
     ...(await import('../src/state/timetable/actions')),
@@ -21,6 +21,7 @@ const loadState = () =>
     ...(await import('../src/state/timetable/dayStatus')),
     ...(await import('../src/state/timetable/reducer')),
     ...(await import('../src/state/timetable/types')),
+    workers: await import('../src/state/menu/saga'),
   }));
 
 let app: Awaited<ReturnType<typeof loadState>>;
@@ -114,47 +115,97 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(run: () => void, repeat: number): number {
-  run(); // warm up
+/** The median of `repeat` timed runs, after one run to warm up; `reset` runs untimed after each. */
+function time(run: () => void, repeat: number, reset?: () => void): number {
+  run();
+  reset?.();
   const samples: number[] = [];
   for (let i = 0; i < repeat; i++) {
     const t0 = performance.now();
     run();
     samples.push(performance.now() - t0);
+    reset?.();
   }
   return median(samples);
+}
+
+type Store = ReturnType<typeof buildStore>['store'];
+
+const isGenerator = (fn: unknown) =>
+  typeof fn === 'function' && fn.constructor?.name === 'GeneratorFunction';
+
+/**
+ * Runs a worker to its end against the store, the service answering `answer` at once: every call
+ * of a plain or async function (the request) is answered so; steps that are workers themselves
+ * run as they are.
+ */
+function runWorker<A>(store: Store, worker: (action: A) => unknown, action: A, answer: unknown) {
+  const answerAtOnce: EffectMiddleware = next => effect => {
+    const e = effect as { type?: string; payload?: { fn?: unknown } };
+    next(e?.type === 'CALL' && !isGenerator(e.payload?.fn) ? answer : effect);
+  };
+  const task = runSaga(
+    { dispatch: store.dispatch, getState: store.getState, effectMiddlewares: [answerAtOnce] },
+    worker as (action: A) => Generator,
+    action,
+  );
+  if (task.isRunning()) throw new Error('the worker waited for more than its request');
 }
 
 function measure(dayCount: number, repeat: number) {
   const { store, days, record } = buildStore(dayCount);
   const day = days[Math.floor(dayCount / 2)];
+  const answer = { enoughToDate: record };
   let flip = 0;
-  const round = time(() => {
-    const eater = EATERS[flip % EATERS.length];
+
+  const change = time(() => {
     flip += 1;
-    // Optimistic change, price recount, the server's record applied.
-    store.dispatch(
-      app.changeDishUpdate({
-        userDataId: eater,
-        date: day,
-        mealType: 'dinner',
-        dishId: 1000 + (flip % 20),
-        priceId: (flip % 3) + 1,
-        size: 400,
-      }),
+    const eater = EATERS[flip % EATERS.length];
+    runWorker(
+      store,
+      app.workers.changeDish,
+      app.changeDish(undefined, eater, day, 1000 + (flip % 20), (flip % 3) + 1, 'dinner', 400),
+      answer,
     );
-    const state = store.getState();
-    const stored = app.daySelector(state, day, eater);
-    const address = app.addressById(state, stored?.menu?.addressId);
-    store.dispatch(
-      app.updateDayPrice(
-        eater,
-        day,
-        app.getDayTotalPrice(day, stored, app.deliveryMethod(state, address.delivery_method)),
-      ),
-    );
-    store.dispatch(app.setEnoughTo(record));
   }, repeat);
+
+  const last = app.daySelector(store.getState(), day, EATERS[flip % EATERS.length]);
+  const dinner = last?.menu?.selected.find(s => s.meal_type_id === 'dinner');
+  if (dinner?.dish_id !== 1000 + (flip % 20)) throw new Error('the dish change did not land');
+
+  const meals = ['breakfast', 'dinner', 'supper'];
+  let kept: { eater: number; slot: unknown } | undefined;
+  const removal = time(
+    () => {
+      flip += 1;
+      const eater = EATERS[flip % EATERS.length];
+      const meal = meals[flip % meals.length];
+      kept = {
+        eater,
+        slot: app
+          .daySelector(store.getState(), day, eater)
+          ?.menu?.selected.find(s => s.meal_type_id === meal),
+      };
+      runWorker(store, app.workers.removeDish, app.removeDish(eater, day, meal), answer);
+    },
+    repeat,
+    // the slot back as it was, so that every run removes a dish
+    () => {
+      if (!kept?.slot) return;
+      const removed = app
+        .daySelector(store.getState(), day, kept.eater)
+        ?.menu?.selected.find(
+          s => s.meal_type_id === (kept?.slot as { meal_type_id: string }).meal_type_id,
+        );
+      if (!removed?.empty) throw new Error('the removal did not land');
+      store.dispatch(
+        app.changeDishUpdateRevert(
+          { userDataId: kept.eater, date: day },
+          kept.slot as Parameters<typeof app.changeDishUpdateRevert>[1],
+        ),
+      );
+    },
+  );
 
   const timetable = store.getState().timetable;
   const views = [app.MERGED, ...EATERS];
@@ -167,7 +218,7 @@ function measure(dayCount: number, repeat: number) {
     },
     Math.max(3, Math.floor(repeat / 10)),
   );
-  return { round, statuses };
+  return { change, removal, statuses };
 }
 
 export async function figures(ctx: BenchContext = {}): Promise<BenchFigure[]> {
@@ -177,21 +228,38 @@ export async function figures(ctx: BenchContext = {}): Promise<BenchFigure[]> {
   const year = measure(365, repeat);
   const ratio = (a: number, b: number) => (a > 0 ? Math.round((b / a) * 10) / 10 : 0);
   const ms = (v: number) => Math.round(v * 1000) / 1000;
+  const worker = 'the worker run with the answer at once: busy flag, change priced in one write';
   return [
     {
-      name: 'schedule: dish change round, one year of menus for 5 eaters',
-      value: ms(year.round),
+      name: 'schedule: dish change, one year of menus for 5 eaters',
+      value: ms(year.change),
       unit: 'ms',
-      note: 'optimistic update, price recount, answer applied',
+      note: `${worker}, answer applied, busy flag cleared; median`,
     },
     {
-      name: 'schedule: dish change round, one month of menus for 5 eaters',
-      value: ms(month.round),
+      name: 'schedule: dish change, one month of menus for 5 eaters',
+      value: ms(month.change),
       unit: 'ms',
     },
     {
-      name: 'schedule: dish change round growth, year over month',
-      value: ratio(month.round, year.round),
+      name: 'schedule: dish change growth, year over month',
+      value: ratio(month.change, year.change),
+      unit: 'x',
+    },
+    {
+      name: 'schedule: dish removal, one year of menus for 5 eaters',
+      value: ms(year.removal),
+      unit: 'ms',
+      note: 'the worker run with the answer at once: removal priced in one write, answer applied; median',
+    },
+    {
+      name: 'schedule: dish removal, one month of menus for 5 eaters',
+      value: ms(month.removal),
+      unit: 'ms',
+    },
+    {
+      name: 'schedule: dish removal growth, year over month',
+      value: ratio(month.removal, year.removal),
       unit: 'x',
     },
     {

@@ -5,6 +5,8 @@ vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 import { standInStore } from '../../test/standInStore';
 import { getAddresses, setAddressesToDay } from '../address/actions';
 import { addressById, addresses } from '../address/selectors';
+import { setDay } from '../menu/actions';
+import { daySelector } from '../menu/selectors';
 import { getDayStatus, getTimeTable, includeOrExcludeDay } from './actions';
 import { dayLoadersSelector, mergedIncludesSelector } from './selectors';
 import { MERGED } from './types';
@@ -61,6 +63,45 @@ describe('timetable load', () => {
     // The stored rate days (late April) now stand in front of the July window.
     expect(state().timetable.days.slice(0, 2)).toEqual(['2024-04-25', '2024-04-26']);
     expect(state().timetable.dataArray.map(b => b.month)).toEqual([7, 8]);
+  });
+});
+
+describe('the menu cache after a timetable load', () => {
+  const cache = (days: string[]) => {
+    for (const day of days) {
+      for (const eater of [ANNA, PIOTR]) dispatch(setDay(day, eater, { unpublishedMenu: true }));
+    }
+  };
+  const cached = (day: string) =>
+    [ANNA, PIOTR].map(eater => daySelector(state(), day, eater) !== undefined);
+
+  it.each([
+    ['in May', '2024-05-02T09:00:00.000Z', ['2024-04-25', '2024-05-13'], ['2024-09-10']],
+    [
+      'in July, the April rate days in front of the list',
+      '2024-07-01T09:00:00.000Z',
+      ['2024-04-25', '2024-07-10'],
+      ['2024-05-13', '2024-09-10'],
+    ],
+  ])(
+    '%s: keeps every eater of the listed and rate days, drops the others',
+    async (_n, now, kept, dropped) => {
+      cache([...kept, ...dropped]);
+      vi.setSystemTime(new Date(now));
+      const loaded = state().timetable.timetableId;
+      dispatch(getTimeTable());
+      await until(() => state().timetable.timetableId !== loaded, 'the timetable');
+      for (const day of kept) expect(cached(day)).toEqual([true, true]);
+      for (const day of dropped) expect(cached(day)).toEqual([false, false]);
+    },
+  );
+
+  it('a failed load drops nothing', async () => {
+    cache(['2024-05-13', '2024-09-10']);
+    env.control.addFault({ method: 'GET', path: 'timetable', status: 500 });
+    dispatch(getTimeTable());
+    await until(() => toasts.length === 1, 'the failure');
+    expect(cached('2024-09-10')).toEqual([true, true]);
   });
 });
 
