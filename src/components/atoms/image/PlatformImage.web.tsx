@@ -10,8 +10,9 @@ export type { PlatformImageProps } from './platformImageTypes';
  *
  * The cached path is the page's own image loading: the browser's HTTP cache, as the service's
  * cache headers allow, and within a page the pictures it has already decoded (the same address is
- * not fetched again while the page is open). What the browser cannot do is keep a picture against
- * those headers: after a reload, a picture the service marked not to be stored is fetched again.
+ * not fetched again while the page is open). What the browser cannot do there is keep a picture
+ * against those headers (after a reload, a picture the service marked not to be stored is fetched
+ * again) or send the source's headers (a page's picture element carries none).
  *
  * The plain path fetches an http(s) picture itself, bypassing the HTTP cache ("no-store": no
  * stored copy is used and the answer is not stored), and draws it from a blob address freed when
