@@ -57,6 +57,65 @@ async function expectHomeRoot(page: Page): Promise<void> {
   });
 }
 
+// Where the browser keeps the persisted state: one IndexedDB record under "persist:root" whose
+// slices are JSON texts.
+const STATE_DB = { name: 'app-state', store: 'keyval', key: 'persist:root' };
+
+/** The stored `user` slice, parsed; null while nothing is stored. */
+async function storedUser(page: Page): Promise<unknown> {
+  return page.evaluate(async db => {
+    const open = indexedDB.open(db.name);
+    const conn = await new Promise<IDBDatabase>((resolve, reject) => {
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!conn.objectStoreNames.contains(db.store)) return null;
+      const get = conn.transaction(db.store).objectStore(db.store).get(db.key);
+      const raw = await new Promise<unknown>((resolve, reject) => {
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      });
+      if (typeof raw !== 'string') return null;
+      const user = (JSON.parse(raw) as Record<string, string>).user;
+      return user === undefined ? null : JSON.parse(user);
+    } finally {
+      conn.close();
+    }
+  }, STATE_DB);
+}
+
+/** Replaces the stored `user` slice with what `change` makes of it. */
+async function writeStoredUser(page: Page, change: (user: unknown) => unknown): Promise<void> {
+  const next = change(await storedUser(page));
+  await page.evaluate(
+    async ({ db, user }) => {
+      const open = indexedDB.open(db.name);
+      const conn = await new Promise<IDBDatabase>((resolve, reject) => {
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      try {
+        const tx = conn.transaction(db.store, 'readwrite');
+        const objects = tx.objectStore(db.store);
+        const get = objects.get(db.key);
+        await new Promise<void>((resolve, reject) => {
+          get.onsuccess = () => {
+            const record = JSON.parse(get.result as string) as Record<string, string>;
+            record.user = JSON.stringify(user);
+            objects.put(JSON.stringify(record), db.key);
+          };
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+      } finally {
+        conn.close();
+      }
+    },
+    { db: STATE_DB, user: next },
+  );
+}
+
 const apiCalls = async () =>
   (await standIn.log()).filter(e => e.apiPath !== null).map(e => `${e.method} ${e.apiPath}`);
 
@@ -184,24 +243,33 @@ describe('across a reload', () => {
     const token = await standIn.issueToken(DEMO_EMAIL);
     const page = await openSignedIn(token);
     await rootView(page);
-    await expect
-      .poll(() => page.evaluate(() => localStorage.getItem('persist:root')))
-      .toContain('user');
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
     // the user's choice as the theme setter stores it
-    await page.evaluate(() => {
-      const record = JSON.parse(localStorage.getItem('persist:root')!);
-      const user = JSON.parse(record.user);
-      record.user = JSON.stringify({ ...user, theme: 'dark' });
-      localStorage.setItem('persist:root', JSON.stringify(record));
-    });
+    await writeStoredUser(page, user => ({ ...(user as object), theme: 'dark' }));
     await page.reload();
     await rootView(page);
     await expect
       .poll(async () => {
-        const raw = await page.evaluate(() => localStorage.getItem('persist:root'));
-        const user = JSON.parse(JSON.parse(raw!).user);
-        return [user.theme, user.email];
+        const user = (await storedUser(page)) as { theme?: string; email?: string } | null;
+        return [user?.theme, user?.email];
       })
       .toEqual(['dark', DEMO_EMAIL]);
+  });
+
+  it.each([
+    ['null', null],
+    ['a text', 'broken'],
+    ['a list', [1, 2]],
+  ])('a stored account slice that is %s starts afresh and is not written back', async (_, bad) => {
+    const token = await standIn.issueToken(DEMO_EMAIL);
+    const page = await openSignedIn(token);
+    await rootView(page);
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
+    await writeStoredUser(page, () => bad);
+    await page.reload();
+    // not a blank page: the home root again, the account loaded anew and stored in its shape
+    await expectHomeRoot(page);
+    await expect.poll(() => storedUser(page)).toMatchObject({ email: DEMO_EMAIL });
+    expect(errorsOf(page)).toEqual([]);
   });
 });
