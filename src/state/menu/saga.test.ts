@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 
@@ -74,7 +74,28 @@ const env = standInStore({
   },
 });
 const { state, dispatch, until, toasts } = env;
-const pause = (ms: number) => new Promise(r => setTimeout(r, ms));
+
+// Calls to the service whose answers the app has not read yet, and the last answer of each path.
+let open = 0;
+const answers = new Map<string, string>();
+beforeAll(() => {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof inner>) => {
+    open += 1;
+    try {
+      const answer = await inner(...args);
+      answers.set(new URL(String(args[0])).pathname, await answer.clone().text());
+      return answer;
+    } finally {
+      open -= 1;
+    }
+  }) as typeof inner;
+  return () => {
+    globalThis.fetch = inner;
+  };
+});
+/** Every call sent so far has been answered and its answer taken in by its worker. */
+const answered = () => until(() => open === 0, 'the answers');
 
 const requests = (prefix: string) =>
   env.control.log().filter(e => e.apiPath !== null && e.apiPath.startsWith(prefix));
@@ -265,9 +286,9 @@ describe('changing a dish', () => {
       const shown = slot(DAY, ANNA, 'dinner');
       const price = totalDayPrice(state(), DAY, ANNA);
       expect(shown).toMatchObject(expected);
-      await until(() => requests(path).length === 1, 'the answer');
-      await until(() => !dayLoaderMenuSelector(state(), DAY), 'the idle day');
-      await pause(30);
+      await until(() => requests(path).length === 1, 'the request');
+      await answered();
+      expect(dayLoaderMenuSelector(state(), DAY)).toBeUndefined();
       expect(slot(DAY, ANNA, 'dinner')).toBe(shown);
       expect(totalDayPrice(state(), DAY, ANNA)).toBe(price);
       expect(state().timetable.firstDay).toBe(firstDay);
@@ -290,7 +311,7 @@ describe('changing a dish', () => {
     );
     expect(slot(DAY, ANNA, 'breakfast')).toBe(breakfast);
     await until(() => !dayLoaderMenuSelector(state(), DAY));
-    await pause(30);
+    await answered();
     expect(requests('menu/change/17')).toHaveLength(1);
     expect(slot(DAY, ANNA, 'breakfast')).toBe(breakfast);
   });
@@ -434,7 +455,7 @@ describe('the excluded ingredients cache', () => {
     dispatch(getExludedIngredients());
     await until(() => state().menu.excludedIngredients.length > 0);
     dispatch(getExludedIngredients());
-    await pause(30);
+    await answered();
     expect(requests('menu/ingredients-exclusions')).toHaveLength(1);
     vi.setSystemTime(new Date(Date.parse(NOW) + 15 * 60_000 + 1));
     dispatch(getExludedIngredients());
@@ -486,7 +507,7 @@ describe('ratings', () => {
     dispatch(rate(a, 3));
     dispatch(rate(a, 1));
     await until(() => dishItems().find(i => i.dish_id === a.dish_id)?.rated === true);
-    await pause(30);
+    await answered();
     expect(requests('menu/rate-dish/')).toHaveLength(1);
     expect(dishItems().find(i => i.dish_id === a.dish_id)?.value).toBe(3);
   });
@@ -573,7 +594,7 @@ describe('eaten-dish reports', () => {
     await loadDay(DELIVERED, ANNA);
     const item = reportable();
     report(item, hour);
-    await pause(40);
+    await answered();
     expect(requests('menu/reporting/')).toHaveLength(0);
     expect(healthFake.calls()).toEqual([]);
   });
@@ -593,7 +614,7 @@ describe('eaten-dish reports', () => {
     dispatch(toogleReportingValue(true));
     dispatch(toogleRegularReportingAutoValue(false));
     dispatch(reportAutoEatenDishes());
-    await pause(40);
+    await answered();
     expect(requests('menu/reporting/')).toHaveLength(0);
   });
 
@@ -617,10 +638,17 @@ describe('eaten-dish reports', () => {
       integration: { type: 'GOOGLE_FIT', identifier: null },
       date: state().health.reportingOfFoodValues.autoReportingStartDate,
     });
-    await pause(100);
+    await answered();
+    const answer = [...answers].find(([path]) => path.endsWith('menu/reporting/eaten-dish/auto'));
+    const meals: Array<{ name: string }> = JSON.parse(answer?.[1] ?? '{}').meals ?? [];
+    expect(meals.length).toBeGreaterThan(0);
+    const saves = () => healthFake.calls().filter(c => c.operation === 'googleFit.saveFood');
+    await until(() => saves().length === meals.length, 'a write of every answered meal');
     await healthFake.settle();
-    const saves = healthFake.calls().filter(c => c.operation === 'googleFit.saveFood');
-    expect(saves.length).toBe(healthFake.writes().length);
+    expect(saves().map(c => (c.payload as { foodName?: string }).foodName)).toEqual(
+      meals.map(meal => meal.name),
+    );
+    expect(healthFake.writes()).toHaveLength(meals.length);
   });
 
   it('the automatic report fails without a toast', async () => {
@@ -629,7 +657,7 @@ describe('eaten-dish reports', () => {
     env.control.addFault({ path: 'menu/reporting/eaten-dish/auto', status: 500 });
     dispatch(reportAutoEatenDishes());
     await until(() => requests('menu/reporting/eaten-dish/auto').length === 1);
-    await pause(30);
+    await answered();
     expect(toasts).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 
@@ -29,6 +29,27 @@ const env = standInStore({
 });
 const { state, dispatch, until, toasts } = env;
 const requests = (path: string) => env.control.log().filter(e => e.apiPath === path);
+
+// Calls to the service whose answers the app has not read yet.
+let open = 0;
+beforeAll(() => {
+  const inner = globalThis.fetch;
+  globalThis.fetch = (async (...args: Parameters<typeof inner>) => {
+    open += 1;
+    try {
+      const answer = await inner(...args);
+      await answer.clone().text();
+      return answer;
+    } finally {
+      open -= 1;
+    }
+  }) as typeof inner;
+  return () => {
+    globalThis.fetch = inner;
+  };
+});
+/** Every call sent so far has been answered and its answer taken in by its worker. */
+const answered = () => until(() => open === 0, 'the answers');
 
 describe('timetable load', () => {
   it('loads the timetable and the addresses side by side and builds the day list', async () => {
@@ -241,14 +262,14 @@ describe('day details', () => {
   ])('sends nothing and sets no loader for %s', async (_n, day) => {
     dispatch(getDayStatus(day));
     expect(dayLoadersSelector(state(), day)).toBeUndefined();
-    await new Promise(r => setTimeout(r, 30));
+    await answered();
     expect(requests('timetable/day-status')).toHaveLength(0);
   });
 
   it('sends nothing while firstDay is unset', async () => {
     dispatch({ type: 'SET_ENOUGH_TO_DATE', data: { mergedIncludes: {}, enoughTo: {} } });
     dispatch(getDayStatus(BOTH));
-    await new Promise(r => setTimeout(r, 30));
+    await answered();
     expect(requests('timetable/day-status')).toHaveLength(0);
   });
 
