@@ -142,3 +142,31 @@ export const standIn = {
   issueToken: (email: string) =>
     control<{ token: string }>('POST', 'token', { email }).then(r => r.token),
 };
+
+/**
+ * Waits until nothing on the page moves or fades any more: the opacity and transform of every
+ * element are the same over `frames` animation frames in a row. Screenshots are taken after it, so
+ * they never catch a view halfway through its entering animation.
+ */
+export async function waitForStill(page: Page, frames = 10, timeout = 10_000): Promise<void> {
+  await page.waitForFunction(
+    async needed => {
+      const look = () =>
+        [...document.querySelectorAll<HTMLElement>('body *')]
+          .map(el => {
+            const style = getComputedStyle(el);
+            return `${style.opacity}|${style.transform}`;
+          })
+          .join(';');
+      const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
+      const first = look();
+      for (let i = 0; i < needed; i++) {
+        await frame();
+        if (look() !== first) return false;
+      }
+      return true;
+    },
+    frames,
+    { timeout, polling: 50 },
+  );
+}

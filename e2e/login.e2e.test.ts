@@ -2,7 +2,15 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/testing';
-import { errorsOf, openPage, readMirror, standIn, waitForRoot, type Page } from './harness';
+import {
+  errorsOf,
+  openPage,
+  readMirror,
+  standIn,
+  waitForRoot,
+  waitForStill,
+  type Page,
+} from './harness';
 
 const EMPTY_FORM = 'Wpisz adres email!\nPole Hasło jest wymagane';
 const AUTH = 'Błąd logowania. Czy na pewno wpisałeś poprawne dane do logowania?';
@@ -171,14 +179,14 @@ describe('the look', () => {
     );
     await page.evaluate(() => document.fonts.ready);
     // the kit's entering fades have ended
-    await page.waitForTimeout(1500);
+    await waitForStill(page);
     await page.screenshot({ path: path.join(SHOTS, `login-${name}.png`) });
     await login(page).getByTestId('navbar-left').click();
     await page.getByTestId('info.screen').waitFor();
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await page.screenshot({ path: path.join(SHOTS, `info-${name}.png`) });
     await page.getByTestId('info.support').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await page.screenshot({ path: path.join(SHOTS, `info-${name}-end.png`) });
     expect(errorsOf(page)).toEqual([]);
   });

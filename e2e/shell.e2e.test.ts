@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { colors } from '../src/theme/colors';
-import { appUrl, errorsOf, openPage, readMirror, standIn, type Page } from './harness';
+import {
+  appUrl,
+  errorsOf,
+  openPage,
+  readMirror,
+  standIn,
+  waitForStill,
+  type Page,
+} from './harness';
 
 type Scheme = 'light' | 'dark';
 
@@ -99,10 +107,12 @@ describe('the login root', () => {
       button.click();
       button.click();
     });
-    await page.waitForTimeout(700);
-    const names = (await centreStack(page)).children.map(c => c.name);
-    if (names.length === 1) ctx.skip(); // the info screen is not registered yet
-    expect(names).toEqual(['screen.home', 'screen.info']);
+    const names = async () => (await centreStack(page)).children.map(c => c.name);
+    await expect.poll(names).toContain('screen.info');
+    // the second tap's push would have landed with the first: the screen is still there once
+    await page.getByTestId('info.screen').waitFor();
+    await waitForStill(page);
+    expect(await names()).toEqual(['screen.home', 'screen.info']);
     expect(errorsOf(page)).toEqual([]);
   });
 });
