@@ -70,6 +70,36 @@ export function preloadTextFont(fontPackage = TEXT_FONT_PACKAGE): Plugin {
   };
 }
 
+const pkg = (...names: string[]) =>
+  new RegExp(`[\\\\/]node_modules[\\\\/](${names.join('|')})[\\\\/]`);
+
+/**
+ * The start-up code in a few chunks of about 150 to 270 kB each, which the browser fetches and
+ * parses side by side instead of one after the other. Only code that start-up loads is grouped
+ * ($initial): what the app fetches on first need (the animation engine) stays apart.
+ */
+export const startupChunks = [
+  { name: 'react', test: pkg('react', 'react-dom', 'scheduler'), priority: 4 },
+  {
+    name: 'react-native-web',
+    test: pkg(
+      'react-native-web',
+      'inline-style-prefixer',
+      'css-in-js-utils',
+      'styleq',
+      'postcss-value-parser',
+      'nullthrows',
+      'memoize-one',
+      'fbjs',
+      '@react-native',
+    ),
+    priority: 3,
+  },
+  // the glyph maps of the icon sets
+  { name: 'icons', test: pkg('react-native-vector-icons'), priority: 2 },
+  { name: 'libs', test: /[\\/]node_modules[\\/]/, priority: 1 },
+].map(group => ({ ...group, tags: ['$initial' as const] }));
+
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -107,7 +137,12 @@ export default defineConfig(({ mode }) => ({
     exclude: untranspiled,
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 4000 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: { output: { codeSplitting: { groups: startupChunks } } },
+  },
   server: { host: '127.0.0.1', port: Number(process.env.WEB_PORT ?? 5173), strictPort: false },
   preview: { host: '127.0.0.1' },
 }));

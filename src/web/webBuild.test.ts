@@ -46,13 +46,19 @@ describe('web build', () => {
     }
   });
 
-  it('leaves the animation engine out of the start-up script, for the first animation drawn', () => {
+  it('leaves the animation engine out of the start-up scripts, for the first animation drawn', () => {
     const entry = tags('script').find(s => s.type === 'module')!.src;
+    const startup = [
+      entry,
+      ...tags('link')
+        .filter(l => l.rel === 'modulepreload')
+        .map(l => l.href),
+    ];
     const engine = assets.find(f => /^enginePlayer.*\.js$/.test(f));
     expect(engine).toBeDefined();
-    expect(html).not.toContain(engine);
-    expect(read(entry)).not.toMatch(/dotlottie-player[\w-]*\.wasm/);
-    expect(read(entry)).toContain(engine);
+    expect(startup.map(href => path.basename(href))).not.toContain(engine);
+    for (const href of startup) expect(read(href)).not.toMatch(/dotlottie-player[\w-]*\.wasm/);
+    expect(startup.some(href => read(href).includes(engine!))).toBe(true);
     expect(read(`assets/${engine}`)).toMatch(/dotlottie-player[\w-]*\.wasm/);
   });
 
