@@ -144,13 +144,17 @@ export const standIn = {
 };
 
 /**
- * Waits until nothing on the page moves or fades any more: the opacity and transform of every
- * element are the same over `frames` animation frames in a row. Screenshots are taken after it, so
+ * Waits until nothing on the page moves or fades any more: the launch cover is gone, no browser
+ * animation runs, and the opacity and transform of every element are the same over `frames`
+ * animation frames in a row. Screenshots are taken after it, so
  * they never catch a view halfway through its entering animation.
  */
 export async function waitForStill(page: Page, frames = 10, timeout = 10_000): Promise<void> {
-  await page.waitForFunction(
-    async needed => {
+  const still = () =>
+    page.evaluate(async needed => {
+      // the launch cover and the browser's own transitions and animations have ended
+      if (document.getElementById('app-splash')) return false;
+      if (document.getAnimations().some(a => a.playState === 'running')) return false;
       const look = () =>
         [...document.querySelectorAll<HTMLElement>('body *')]
           .map(el => {
@@ -165,8 +169,9 @@ export async function waitForStill(page: Page, frames = 10, timeout = 10_000): P
         if (look() !== first) return false;
       }
       return true;
-    },
-    frames,
-    { timeout, polling: 50 },
-  );
+    }, frames);
+  const end = Date.now() + timeout;
+  while (!(await still())) {
+    if (Date.now() > end) throw new Error(`the page kept moving for ${timeout} ms`);
+  }
 }
