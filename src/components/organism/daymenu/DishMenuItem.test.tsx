@@ -92,6 +92,29 @@ describe('DishMenuItem', () => {
     expect([onDetail, onExchange, onRemove].map(f => f.mock.calls.length)).toEqual([1, 1, 1]);
   });
 
+  it.each([
+    ['light', 'rgb(241, 241, 241)', 'rgb(238, 83, 58)'],
+    ['dark', 'rgb(238, 83, 58)', 'rgb(241, 241, 241)'],
+  ] as const)('in the %s mode fills the trash button %s with a %s glyph', (mode, fill, glyph) => {
+    const store = dayStore({ selected: [filled('dinner', 13)] });
+    renderDay(
+      <DishMenuItem
+        day={DAY}
+        userDataId={EATER}
+        dishId={13}
+        priceId={2}
+        kcal={2000}
+        onDetail={vi.fn()}
+      />,
+      { store, mode },
+    );
+    const button = screen.getByTestId('dish-trash-13');
+    const fillOf = getComputedStyle(button.firstElementChild as HTMLElement).backgroundColor;
+    const glyphOf = getComputedStyle(button.querySelector('span') as HTMLElement);
+    expect([fillOf, glyphOf.color]).toEqual([fill, glyph]);
+    expect(glyphOf.fontFamily).toContain('Fontisto');
+  });
+
   it('prices the size it shows', () => {
     drawCard({ kcal: 1500 });
     expect(screen.getByTestId('dish-price').textContent).toBe('30.00 DVK');
