@@ -110,9 +110,9 @@ describe('DishMenuItem', () => {
     );
     const button = screen.getByTestId('dish-trash-13');
     const fillOf = getComputedStyle(button.firstElementChild as HTMLElement).backgroundColor;
-    const glyphOf = getComputedStyle(button.querySelector('span') as HTMLElement);
-    expect([fillOf, glyphOf.color]).toEqual([fill, glyph]);
-    expect(glyphOf.fontFamily).toContain('Fontisto');
+    const glyphEl = button.querySelector('span') as HTMLElement;
+    expect([fillOf, getComputedStyle(glyphEl).color]).toEqual([fill, glyph]);
+    expect(glyphEl.style.fontFamily).toBe('Fontisto');
   });
 
   it('prices the size it shows', () => {
