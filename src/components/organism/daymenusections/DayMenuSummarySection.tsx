@@ -113,9 +113,9 @@ function DayMenuSummarySection({ day, userDataId }: DayMenuSummarySectionProps) 
           </RegularText>
         </View>
         {where !== null ? (
-          <View style={styles.address} testID="summary-address">
-            <Icon icon="home" size={16} color={theme.ternaryColor} />
-            <RegularText numberOfLines={1} textStyle={styles.addressText}>
+          <View style={styles.address}>
+            <RegularText numberOfLines={1} textStyle={styles.addressText} testID="summary-address">
+              <Icon icon="home" size={16} color={theme.ternaryColor} />
               {` ${t('fullAddress', { address: where })}`}
             </RegularText>
           </View>
