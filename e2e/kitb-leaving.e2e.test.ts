@@ -1,7 +1,7 @@
 // Kit views in Chromium, drawn by the real navigation host (e2e/kitb-fixture): a card, a top-bar
 // button and its slot, and the loader overlay fade out over time when they go, in both themes;
-// the identified picture is fetched anew on every drawing, with its headers, while the cached one
-// is fetched once. Screenshots go to .artifacts/screenshots/kitb-*.png.
+// the cached picture is kept once loaded and drawn again with no request. Screenshots go to
+// .artifacts/screenshots/kitb-*.png.
 import path from 'node:path';
 import { mkdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
@@ -256,43 +256,29 @@ describe('the service’s HTML in the browser', () => {
 describe('the two picture paths in the browser', () => {
   const count = (p: string) => hits.filter(h => h.path === p).length;
 
-  it('fetches the identified picture on every drawing, the cached one once', async () => {
+  it("keeps the cached picture once loaded; the identified one is the page's own picture", async () => {
     hits.length = 0;
     const page = await openKitPage('light', true);
+    const cachedImg = page.locator('img[src^="blob:"]');
     const plain = page.locator('#kitb-plain img');
-    await expect.poll(() => plain.getAttribute('src')).toMatch(/^blob:/);
+    // the cached path holds its picture as a blob of the page
+    await expect.poll(() => cachedImg.count()).toBe(1);
+    await expect.poll(() => plain.getAttribute('src')).toMatch(/\/plain\.png$/);
     expect(count('/cached.png')).toBe(1);
-    expect(count('/plain.png')).toBe(1);
-    // the plain picture went with its headers
-    expect(hits.find(h => h.path === '/plain.png')?.header).toBe('miniatura');
     await page.screenshot({ path: path.join(shots, 'kitb-pictures-light.png') });
 
-    const firstBlob = await plain.getAttribute('src');
+    const kept = await cachedImg.getAttribute('src');
     await page.getByTestId('kitb.redrawPictures').click();
-    await expect.poll(() => count('/plain.png')).toBe(2);
-    await expect.poll(() => plain.getAttribute('src')).not.toBe(firstBlob);
-    await expect(plain.getAttribute('src')).resolves.toMatch(/^blob:/);
-    // the cached picture is drawn again from what the page holds
+    // drawn again at once from the kept copy, with no request
+    await expect.poll(() => cachedImg.getAttribute('src')).toBe(kept);
     await expect
       .poll(() =>
         page.evaluate(() =>
-          [...document.querySelectorAll('img')].some(
-            img => img.src.endsWith('/cached.png') && img.complete && img.naturalWidth > 0,
-          ),
+          [...document.querySelectorAll('img')].every(img => img.complete && img.naturalWidth > 0),
         ),
       )
       .toBe(true);
     expect(count('/cached.png')).toBe(1);
-    // the first drawing's blob was freed with its view
-    const stillReadable = await page.evaluate(
-      uri =>
-        fetch(uri).then(
-          () => true,
-          () => false,
-        ),
-      firstBlob!,
-    );
-    expect(stillReadable).toBe(false);
     expect(errorsOf(page)).toEqual([]);
   });
 });

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, render, waitFor } from '@testing-library/react';
 import type { ImageProps as RNImageProps } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cachedSource, uncachedSource } from './Image';
+import { cachedSource } from './Image';
+import { keptPicturesTesting } from './keptPictures.web';
 import { PlatformImage as PhoneImage } from './PlatformImage.tsx';
 import { PlatformImage as WebImage } from './PlatformImage.web.tsx';
 
@@ -27,47 +28,28 @@ beforeEach(() => {
 
 describe('cache policies of the phone paths', () => {
   it.each([
-    ['a remote address asks to be kept', cachedSource, { uri: 'https://x/a.png' }, 'force-cache'],
-    [
-      'a remote address asks to be fetched anew',
-      uncachedSource,
-      { uri: 'https://x/a.png' },
-      'reload',
-    ],
-    [
-      'a caller cache setting stays',
-      cachedSource,
-      { uri: 'https://x/a.png', cache: 'reload' },
-      'reload',
-    ],
-  ] as const)('%s', (_name, policy, source, cache) => {
-    expect(policy(source)).toEqual({ ...source, cache });
+    ['a remote address asks to be kept', { uri: 'https://x/a.png' }, 'force-cache'],
+    ['a caller cache setting stays', { uri: 'https://x/a.png', cache: 'reload' }, 'reload'],
+  ] as const)('%s', (_name, source, cache) => {
+    expect(cachedSource(source)).toEqual({ ...source, cache });
   });
 
-  it.each([cachedSource, uncachedSource])('leaves packaged pictures alone (%o)', policy => {
-    expect(policy(42)).toBe(42);
-    expect(policy([{ uri: 'https://x/a.png', width: 1 }, 7] as never)).toEqual([
-      {
-        uri: 'https://x/a.png',
-        width: 1,
-        cache: policy === cachedSource ? 'force-cache' : 'reload',
-      },
+  it('leaves packaged pictures alone', () => {
+    expect(cachedSource(42)).toBe(42);
+    expect(cachedSource([{ uri: 'https://x/a.png', width: 1 }, 7] as never)).toEqual([
+      { uri: 'https://x/a.png', width: 1, cache: 'force-cache' },
       7,
     ]);
   });
 
   it.each([
-    [true, 'force-cache'],
-    [false, 'reload'],
-  ])('the phone view, cached %s, asks with %s and keeps the headers and id', (cached, cache) => {
+    [true, { ...remote, cache: 'force-cache' }],
+    [false, remote],
+  ])('the phone view, cached %s, draws %o with the id', (cached, source) => {
     render(
       <PhoneImage source={remote} cached={cached} style={style} resizeMode="cover" nativeID="n" />,
     );
-    expect(drawn[drawn.length - 1]).toMatchObject({
-      source: { ...remote, cache },
-      nativeID: 'n',
-      resizeMode: 'cover',
-    });
+    expect(drawn[drawn.length - 1]).toMatchObject({ source, nativeID: 'n', resizeMode: 'cover' });
   });
 });
 
@@ -90,62 +72,54 @@ describe('the browser paths', () => {
   });
 
   afterEach(() => {
+    keptPicturesTesting.clear();
+    keptPicturesTesting.setSpareLimit();
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
 
   const picture = () => new Response(new Blob(['jpeg'], { type: 'image/jpeg' }), { status: 200 });
+  const cachedView = (source = remote) => (
+    <WebImage source={source} cached style={style} resizeMode="contain" />
+  );
 
-  it('the cached path draws the address itself and fetches nothing of its own', () => {
-    render(<WebImage source={remote} cached style={style} resizeMode="contain" />);
+  it('the plain path draws the address itself and fetches nothing of its own', () => {
+    render(
+      <WebImage source={remote} cached={false} style={style} resizeMode="contain" nativeID="i" />,
+    );
     expect(lastSource()).toBe(remote);
+    expect(drawn[drawn.length - 1].nativeID).toBe('i');
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('the plain path fetches past the HTTP cache and draws the answer, freed when it goes', async () => {
+  it('the cached path fetches a picture once and draws the kept copy at once afterwards', async () => {
     fetchMock.mockResolvedValue(picture());
-    const view = render(
-      <WebImage source={remote} cached={false} style={style} resizeMode="contain" nativeID="i-1" />,
-    );
-    // nothing drawn from any cache while the answer is on its way
+    const first = render(cachedView());
+    // nothing drawn until the first answer is there
     expect(drawn[0].source).toBeUndefined();
     expect(fetchMock).toHaveBeenCalledWith(remote.uri, {
-      cache: 'no-store',
+      cache: 'force-cache',
       headers: remote.headers,
-      signal: expect.any(AbortSignal),
     });
     await waitFor(() => expect(lastSource()).toEqual({ uri: 'blob:picture-1' }));
-    expect(drawn[drawn.length - 1].nativeID).toBe('i-1');
-    view.unmount();
-    expect(revoked).toEqual(['blob:picture-1']);
+    first.unmount();
+    drawn.length = 0;
+    // a later view of the same picture: drawn on its first frame, with no request
+    render(cachedView());
+    expect(drawn[0].source).toEqual({ uri: 'blob:picture-1' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(revoked).toEqual([]);
   });
 
-  it('a new source stops the old fetch, frees its picture and never draws it', async () => {
+  it('a view that goes before the answer never draws it, and another source is its own picture', async () => {
     let answerFirst: (r: Response) => void = () => {};
     fetchMock
       .mockImplementationOnce(() => new Promise(resolve => (answerFirst = resolve)))
       .mockResolvedValueOnce(picture());
-    const view = render(
-      <WebImage
-        source={{ uri: 'https://cdn.example/a.jpg' }}
-        cached={false}
-        style={style}
-        resizeMode="contain"
-      />,
-    );
-    const firstSignal = fetchMock.mock.calls[0][1]!.signal!;
-    view.rerender(
-      <WebImage
-        source={{ uri: 'https://cdn.example/b.jpg' }}
-        cached={false}
-        style={style}
-        resizeMode="contain"
-      />,
-    );
-    expect(firstSignal.aborted).toBe(true);
+    const view = render(cachedView({ uri: 'https://cdn.example/a.jpg', headers: {} }));
+    view.rerender(cachedView({ uri: 'https://cdn.example/b.jpg', headers: {} }));
     await waitFor(() => expect(lastSource()).toEqual({ uri: 'blob:picture-1' }));
     await act(async () => answerFirst(picture()));
-    expect(created).toEqual(['blob:picture-1']);
     expect(lastSource()).toEqual({ uri: 'blob:picture-1' });
   });
 
@@ -154,7 +128,7 @@ describe('the browser paths', () => {
     ['an error answer', () => Promise.resolve(new Response('', { status: 404 }))],
   ])('after %s the address is drawn as it is', async (_name, answer) => {
     fetchMock.mockImplementation(answer);
-    render(<WebImage source={remote} cached={false} style={style} resizeMode="contain" />);
+    render(cachedView());
     await waitFor(() => expect(lastSource()).toEqual({ uri: remote.uri }));
     expect(created).toEqual([]);
   });
@@ -163,8 +137,25 @@ describe('the browser paths', () => {
     ['a packaged picture', 42],
     ['a data address', { uri: 'data:image/png;base64,AAAA' }],
   ])('draws %s at once, with no fetch', (_name, source) => {
-    render(<WebImage source={source} cached={false} style={style} resizeMode="contain" />);
+    render(<WebImage source={source} cached style={style} resizeMode="contain" />);
     expect(lastSource()).toBe(source);
     expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('lets go of the oldest pictures no view shows beyond its limit, never of a shown one', async () => {
+    fetchMock.mockImplementation(() => Promise.resolve(picture()));
+    const shown = render(cachedView({ uri: 'https://cdn.example/shown.jpg', headers: {} }));
+    await waitFor(() => expect(created).toHaveLength(1));
+    const limit = 3;
+    keptPicturesTesting.setSpareLimit(limit);
+    for (let i = 0; i <= limit + 1; i++) {
+      const view = render(cachedView({ uri: `https://cdn.example/${i}.jpg`, headers: {} }));
+      await waitFor(() => expect(created).toHaveLength(i + 2));
+      view.unmount();
+    }
+    // two spares over the limit went, the oldest first; the one on screen stays
+    expect(revoked).toEqual(['blob:picture-2', 'blob:picture-3']);
+    expect(keptPicturesTesting.size()).toBe(limit + 1);
+    shown.unmount();
   });
 });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { PlatformImage } from './PlatformImage';
 
-export { cachedSource, uncachedSource } from './imageSource';
+export { cachedSource } from './imageSource';
 
 export interface ImageProps {
   /** A packaged picture or a remote address record. */
@@ -17,14 +17,14 @@ export interface ImageProps {
   width?: DimensionValue;
   height?: DimensionValue;
   imageStyle?: StyleProp<ImageStyle>;
-  /** Draws through the plain image view under this native id, without the picture cache. */
+  /** Draws through the plain image view under this native id, outside the picture cache. */
   nativeID?: string;
   resizeMode?: ImageResizeMode;
 }
 
 /**
  * A picture: through the platform's cached image view (a picture once loaded is not fetched
- * again), or with `nativeID` through its plain image view under that id, without the cache.
+ * again), or with `nativeID` through its plain image view under that id.
  */
 function Image({
   source,

@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Image as RNImage, type ImageSourcePropType } from 'react-native';
+import { keptPictures, type KeptPicture } from './keptPictures.web';
 import { remoteAddress } from './imageSource';
 import type { PlatformImageProps } from './platformImageTypes';
 
@@ -8,63 +9,44 @@ export type { PlatformImageProps } from './platformImageTypes';
 /**
  * The browser's image view.
  *
- * The cached path is the page's own image loading: the browser's HTTP cache, as the service's
- * cache headers allow, and within a page the pictures it has already decoded (the same address is
- * not fetched again while the page is open). What the browser cannot do there is keep a picture
- * against those headers (after a reload, a picture the service marked not to be stored is fetched
- * again) or send the source's headers (a page's picture element carries none).
+ * The plain path is the page's own image loading, under the service's cache headers.
  *
- * The plain path fetches an http(s) picture itself, bypassing the HTTP cache ("no-store": no
- * stored copy is used and the answer is not stored), and draws it from a blob address freed when
- * the view goes or the source changes; the source's headers go with the request. That needs the
- * picture's server to allow the page's origin (CORS): where it does not, or the fetch fails, the
- * address is drawn as on the cached path. Packaged and other non-http(s) pictures are drawn as
- * they are.
+ * The cached path keeps an http(s) picture once loaded for the life of the page: the first
+ * drawing fetches it (taking any copy the HTTP cache holds, however old) and keeps it as a blob;
+ * every later drawing shows the kept copy at once, with no request, whatever the service's cache
+ * headers say. That needs the picture's server to allow the page's origin (CORS): where it does
+ * not, or the fetch fails, the address is drawn as on the plain path. What the browser cannot do
+ * is keep pictures across a reload of the page, as the phone's disk cache does.
  */
 export function PlatformImage({ source, cached, style, resizeMode, nativeID }: PlatformImageProps) {
-  const fresh = useFreshPicture(cached ? null : source);
-  const shown = cached ? source : fresh;
+  const kept = useKeptPicture(cached ? source : null);
+  const shown = cached ? kept : source;
   return <RNImage source={shown} style={style} nativeID={nativeID} resizeMode={resizeMode} />;
 }
 
-interface Fetched {
-  /** The address it was fetched for, with its headers. */
-  key: string;
-  /** What to draw: a blob address, or the address itself after a failure. */
-  uri: string;
-}
-
-/** The source to draw on the plain path: nothing while a remote picture is being fetched. */
-function useFreshPicture(source: ImageSourcePropType | null): ImageSourcePropType | undefined {
+/** The source to draw on the cached path: nothing while a first fetch is on its way. */
+function useKeptPicture(source: ImageSourcePropType | null): ImageSourcePropType | undefined {
   const remote = useMemo(() => (source ? remoteAddress(source) : null), [source]);
-  const key = remote ? JSON.stringify([remote.uri, remote.headers ?? null]) : null;
-  const [fetched, setFetched] = useState<Fetched | null>(null);
+  const key = remote ? keptPictures.keyOf(remote.uri, remote.headers) : null;
+  const [loaded, setLoaded] = useState<KeptPicture | null>(() =>
+    key ? keptPictures.peek(key) : null,
+  );
 
   useEffect(() => {
-    if (!key) return undefined;
-    const [uri, headers] = JSON.parse(key) as [string, Record<string, string> | null];
-    const abort = new AbortController();
-    let blobUri: string | null = null;
-    fetch(uri, { cache: 'no-store', headers: headers ?? undefined, signal: abort.signal })
-      .then(response => {
-        if (!response.ok) throw new Error(`HTTP ${response.status}`);
-        return response.blob();
-      })
-      .then(blob => {
-        if (abort.signal.aborted) return;
-        blobUri = URL.createObjectURL(blob);
-        setFetched({ key, uri: blobUri });
-      })
-      .catch(() => {
-        if (!abort.signal.aborted) setFetched({ key, uri });
-      });
+    if (!key || !remote) return undefined;
+    let live = true;
+    const release = keptPictures.hold(key, remote.uri, remote.headers, picture => {
+      if (live) setLoaded(picture);
+    });
     return () => {
-      abort.abort();
-      if (blobUri) URL.revokeObjectURL(blobUri);
+      live = false;
+      release();
     };
+    // the key stands for the address and its headers
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 
   if (!source) return undefined;
   if (!key) return source;
-  return fetched?.key === key ? { uri: fetched.uri } : undefined;
+  return loaded?.key === key ? { uri: loaded.uri } : undefined;
 }

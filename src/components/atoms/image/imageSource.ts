@@ -5,8 +5,6 @@ export type CachePolicy = NonNullable<ImageURISource['cache']>;
 
 /** The cached path: a picture once loaded is taken from the cache, however old. */
 export const CACHED: CachePolicy = 'force-cache';
-/** The identified path: fetched from the service each time, and not kept. */
-export const UNCACHED: CachePolicy = 'reload';
 
 const isAddress = (source: unknown): source is ImageURISource =>
   !!source && typeof source === 'object' && typeof (source as ImageURISource).uri === 'string';
@@ -25,9 +23,6 @@ export function withCachePolicy(
 
 /** A remote picture asks to be kept once loaded; packaged pictures are left as they are. */
 export const cachedSource = (source: ImageSourcePropType) => withCachePolicy(source, CACHED);
-
-/** A remote picture asks to be fetched anew and not kept. */
-export const uncachedSource = (source: ImageSourcePropType) => withCachePolicy(source, UNCACHED);
 
 /** The http(s) address of a single remote picture, with the headers it is asked with. */
 export function remoteAddress(

@@ -2,7 +2,7 @@ import type { ImageResizeMode, ImageSourcePropType, ImageStyle, StyleProp } from
 
 export interface PlatformImageProps {
   source: ImageSourcePropType;
-  /** true: the picture cache; false: fetched anew each time it is drawn, and not kept. */
+  /** true: the picture cache (once loaded, never fetched again); false: the plain image view. */
   cached: boolean;
   style: StyleProp<ImageStyle>;
   resizeMode: ImageResizeMode;
