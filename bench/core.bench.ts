@@ -82,7 +82,9 @@ async function restoreOnce(state: StateModules, raw: string): Promise<number> {
     });
   });
   const took = performance.now() - started;
-  const days = Object.keys((store.getState() as any).menu.day).length;
+  // the menu keeps its days by month in memory
+  const months: Record<string, object> = (store.getState() as any).menu.day;
+  const days = Object.values(months).reduce((n, month) => n + Object.keys(month).length, 0);
   if (days !== 730) throw new Error(`restored ${days} menu days, expected 730`);
   return took;
 }
