@@ -120,6 +120,16 @@ describe('NewAppScreen: colours and the foot by theme', () => {
     expect(queryByTestId(hidden)).toBeNull();
   });
 
+  it.each<ThemeMode>(['light', 'dark'])(
+    '%s theme: the panel button reads white on its black fill',
+    mode => {
+      const { getByTestId, getByText } = draw({}, mode);
+      const fill = getByTestId('newApp.panel').firstElementChild as HTMLElement;
+      expect(getComputedStyle(fill).backgroundColor).toBe('rgb(0, 0, 0)');
+      expect(getComputedStyle(getByText('Przejdź do panelu')).color).toBe('rgb(255, 255, 255)');
+    },
+  );
+
   it('offers nothing that leads to another screen', () => {
     const { getAllByRole, store } = draw({});
     for (const control of getAllByRole('button')) act(() => tap(control));

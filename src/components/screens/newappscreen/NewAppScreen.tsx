@@ -27,6 +27,8 @@ export interface NewAppScreenProps {
 
 export const LINKED_TITLE_COLOR = '#53C141';
 export const NO_LINK_TITLE_COLOR = '#000';
+export const PANEL_BUTTON_FILL = '#000';
+export const PANEL_BUTTON_LABEL = '#FFF';
 const WORDMARK_HEIGHT = 60;
 const WORDMARK_WIDTH = (WORDMARK_VIEW_BOX.width * WORDMARK_HEIGHT) / WORDMARK_VIEW_BOX.height;
 const ICON_BOX = 120;
@@ -54,8 +56,12 @@ export const NewAppScreenStyle = (theme: Theme) =>
       marginBottom: 25,
     },
     title: { marginBottom: 15 },
-    action: { alignItems: 'center', minHeight: 70, marginTop: 10 },
-    buttonContainer: { backgroundColor: NO_LINK_TITLE_COLOR },
+    action: { alignSelf: 'stretch', minHeight: 70, marginTop: 10 },
+    badge: { alignItems: 'center' },
+    // the fill is black in both themes, so its label is always white (the dark theme's label
+    // colour would be black on black)
+    buttonContainer: { backgroundColor: PANEL_BUTTON_FILL },
+    buttonLabel: { color: PANEL_BUTTON_LABEL },
     foot: { alignItems: 'center', paddingVertical: 20 },
   });
 
@@ -107,17 +113,21 @@ function NewAppScreen({ appLink }: NewAppScreenProps) {
           </RegularText>
           <View style={styles.action}>
             {link ? (
-              <PressableView noPressEffect onPress={openStore} testId="newApp.store">
-                {isIOS ? (
-                  <AppStoreBadge width={300} height={70} testID="newApp.appStore" />
-                ) : (
-                  <GooglePlayBadge testID="newApp.googlePlay" />
-                )}
-              </PressableView>
+              <View style={styles.badge}>
+                <PressableView noPressEffect onPress={openStore} testId="newApp.store">
+                  {isIOS ? (
+                    <AppStoreBadge width={300} height={70} testID="newApp.appStore" />
+                  ) : (
+                    <GooglePlayBadge testID="newApp.googlePlay" />
+                  )}
+                </PressableView>
+              </View>
             ) : (
               <Button
                 rightIcon="caret-right"
+                iconColor={PANEL_BUTTON_LABEL}
                 containerStyles={styles.buttonContainer}
+                textStyles={styles.buttonLabel}
                 onPress={openPanel}
                 testID="newApp.panel"
               >

@@ -57,11 +57,14 @@ export const SettingsScreenStyle = (theme: Theme) =>
       justifyContent: 'space-between',
     },
     lastRow: { paddingTop: 20 },
-    // the version and the address keep their own width, the label takes the rest
-    value: { flex: 0, marginLeft: 10, alignItems: 'flex-end' },
+    // each cell takes its own width and the rest of the line; a cell that does not fit goes to
+    // the next line, its text still at the row's end
+    cell: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
+    end: { alignItems: 'flex-end' },
+    value: { marginLeft: 10 },
     label: { marginBottom: 15 },
     switchCell: { marginBottom: 15 },
-    credit: { alignItems: 'center' },
+    credit: { flex: 1, alignItems: 'center' },
     creditLogo: { marginBottom: 10 },
   });
 
@@ -161,26 +164,26 @@ function SettingsScreen({ componentId }: SettingsScreenProps) {
             </Button>
           </View>
           <Row style={styles.row}>
-            <RowItem>
+            <RowItem style={styles.cell}>
               <RegularText align="left">{t('applicationversion')}</RegularText>
             </RowItem>
-            <View style={styles.value}>
-              <RegularText align="right" testID="settings.version">
+            <RowItem style={[styles.cell, styles.end]}>
+              <RegularText align="right" textStyle={styles.value} testID="settings.version">
                 {version}
               </RegularText>
-            </View>
+            </RowItem>
           </Row>
           <Row style={styles.row}>
-            <RowItem>
+            <RowItem style={styles.cell}>
               <RegularText align="left">{t('infocontact')}</RegularText>
             </RowItem>
-            <View style={styles.value}>
+            <RowItem style={[styles.cell, styles.end]}>
               <PressableView onPress={mail} testId="settings.support">
-                <RegularText align="right" bold>
+                <RegularText align="right" bold textStyle={styles.value}>
                   {webLinks.supportemail}
                 </RegularText>
               </PressableView>
-            </View>
+            </RowItem>
           </Row>
           <Row style={styles.lastRow}>
             <PressableView
