@@ -79,7 +79,7 @@ describe('the browser paths', () => {
   });
 
   const picture = () => new Response(new Blob(['jpeg'], { type: 'image/jpeg' }), { status: 200 });
-  const cachedView = (source = remote) => (
+  const cachedView = (source: { uri: string; headers?: Record<string, string> } = remote) => (
     <WebImage source={source} cached style={style} resizeMode="contain" />
   );
 
