@@ -209,6 +209,19 @@ describe('HostView', () => {
     expect(host.getMirror().root).toMatchObject({ leftVisible: false });
   });
 
+  it('closes the open side menu on the Escape key, each time it is opened', async () => {
+    const host = makeHost();
+    render(<HostView host={host} />);
+    await show(host, () => host.setRoot(stackRoot('counter')));
+    for (let round = 0; round < 2; round++) {
+      await show(host, () => host.setSideMenuVisible(centreTop(host), true));
+      fireEvent.keyDown(document, { key: 'Enter' });
+      expect(host.getMirror().root).toMatchObject({ leftVisible: true });
+      fireEvent.keyDown(document, { key: 'Escape' });
+      expect(host.getMirror().root).toMatchObject({ leftVisible: false });
+    }
+  });
+
   it('takes the side menu’s width from the root’s options', async () => {
     const host = makeHost();
     render(<HostView host={host} />);

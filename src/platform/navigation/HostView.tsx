@@ -21,6 +21,7 @@ import type { Options } from './types';
 import { mergeDeep } from './options';
 import { SIDE_MENU_WIDTH } from './constants';
 import { onBackButton } from './backButton';
+import { onEscapeKey } from './escapeKey';
 import { LeaveLayerContext } from './leaveLayer';
 
 const SLIDE_MS = 220;
@@ -141,6 +142,12 @@ const SideMenuRoot = memo(function SideMenuRoot({
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const dim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, DIM_OPACITY] });
   const close = () => left && host.setSideMenuVisible(left.componentId, false);
+  const leftId = left?.componentId;
+  // in the browser the open side menu also closes on the Escape key
+  useEffect(() => {
+    if (!leftVisible || !leftId) return undefined;
+    return onEscapeKey(() => host.setSideMenuVisible(leftId, false));
+  }, [host, leftId, leftVisible]);
 
   return (
     <View style={styles.fill}>
