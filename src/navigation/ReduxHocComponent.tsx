@@ -13,7 +13,7 @@ export interface ReduxHocDeps {
   persistor: Persistor;
 }
 
-const viewName = (View: ComponentType<any>) => View.displayName ?? View.name ?? 'View';
+const viewName = <P,>(View: ComponentType<P>) => View.displayName ?? View.name ?? 'View';
 
 /**
  * The view the host creates for a registered id: the store provider, an error boundary over all
@@ -42,7 +42,7 @@ export function ReduxHocComponent<P extends object>(
     );
   }
   Registered.displayName = `Registered(${viewName(View)})`;
-  return memo(Registered) as unknown as ComponentType<P>;
+  return memo(Registered);
 }
 
 export default ReduxHocComponent;

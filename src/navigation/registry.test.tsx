@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
@@ -7,16 +7,11 @@ import { describe, expect, it } from 'vitest';
 import {
   createNavigationHost,
   type NavigationHost,
+  type ViewProps,
   type ViewWithOptions,
 } from '../platform/navigation';
 import { rootReducer } from '../state/rootReducer';
-import {
-  registerScreens,
-  registrationTable,
-  type HostView,
-  type ViewName,
-  type ViewSet,
-} from './registry';
+import { registerScreens, registrationTable, type ViewName, type ViewSet } from './registry';
 import { allRouteIds, routes } from './routes';
 
 // The registered ids in the order of registration, with Hoc and own-options flags.
@@ -68,15 +63,19 @@ function allViews(): ViewSet {
 
 interface Recorded {
   name: string;
-  factory: () => HostView;
+  /** The view as the host draws it: with the opener's properties and its instance id. */
+  factory: () => ComponentType<ViewProps>;
   withOptions?: ViewWithOptions;
 }
 
 function recordingHost(): { host: NavigationHost; calls: Recorded[] } {
   const calls: Recorded[] = [];
   const host = {
-    registerComponent: (name: string, factory: () => HostView, withOptions?: ViewWithOptions) =>
-      calls.push({ name, factory, withOptions }),
+    registerComponent: (
+      name: string,
+      factory: () => ComponentType<ViewProps>,
+      withOptions?: ViewWithOptions,
+    ) => calls.push({ name, factory, withOptions }),
   } as unknown as NavigationHost;
   return { host, calls };
 }

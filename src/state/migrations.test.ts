@@ -42,25 +42,25 @@ describe('migrations by stored version and platform', () => {
       // iOS drops what an unversioned record held: every slice starts again
       expect(out.user).toEqual(initial.user);
       expect(out.health).toEqual({ ...initial.health, loaders: {} });
-      expect(out.user.id).toBeUndefined();
+      expect(out).toHaveProperty('user.id', undefined);
       return;
     }
     expect(out.user).toEqual(stored().user);
     expect(out.address).toEqual(stored().address);
-    expect(out.menu.loaders).toEqual(menuCleared ? {} : stored().menu.loaders);
-    expect(out.health.loaders).toEqual(healthCleared ? {} : stored().health.loaders);
-    expect(out.menu.days).toEqual(stored().menu.days);
-    expect(out.health.goalsData).toEqual(stored().health.goalsData);
+    expect(out).toHaveProperty('menu.loaders', menuCleared ? {} : stored().menu.loaders);
+    expect(out).toHaveProperty('health.loaders', healthCleared ? {} : stored().health.loaders);
+    expect(out).toHaveProperty('menu.days', stored().menu.days);
+    expect(out).toHaveProperty('health.goalsData', stored().health.goalsData);
     // the timetable is no migration's business
     expect(out.timetable).toEqual(stored().timetable);
   });
 
   it('runs the migrations in ascending order, each on the result of the one before', () => {
     const seen: number[] = [];
-    const steps = {
-      2: (s: any) => (seen.push(2), { ...s, two: s.one + 1 }),
-      0: (s: any) => (seen.push(0), { ...s, zero: 0 }),
-      1: (s: any) => (seen.push(1), { ...s, one: s.zero + 1 }),
+    const steps: Parameters<typeof migrate>[2] = {
+      2: s => (seen.push(2), { ...s, two: Number(s?.one) + 1 }),
+      0: s => (seen.push(0), { ...s, zero: 0 }),
+      1: s => (seen.push(1), { ...s, one: Number(s?.zero) + 1 }),
     };
     expect(migrate({}, undefined, steps, 3)).toEqual({ zero: 0, one: 1, two: 2 });
     expect(seen).toEqual([0, 1, 2]);
@@ -79,7 +79,7 @@ describe('migrations by stored version and platform', () => {
     menu => {
       const out = migrate({ ...stored(), menu }, 0, createMigrations(false))!;
       expect(out.menu).toEqual(menu);
-      expect(out.health.loaders).toEqual({});
+      expect(out).toHaveProperty('health.loaders', {});
     },
   );
 

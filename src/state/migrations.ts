@@ -10,7 +10,7 @@ import { menuDaysTransform } from './menu/persistedDays';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './types';
 
-type StoredState = Record<string, any> | undefined;
+type StoredState = Record<string, unknown> | undefined;
 type Migration = (state: StoredState) => StoredState;
 
 /** Version of the stored record; a record of an older version runs the migrations above it. */
@@ -27,8 +27,8 @@ export const PERSIST_KEY = 'root';
 export const PERSIST_THROTTLE_MS = 100;
 
 /** Every slice as the root reducer starts it. */
-const initialState = (): Record<string, any> =>
-  rootReducer(undefined, { type: '@@persist/INITIAL' }) as Record<string, any>;
+const initialState = (): Record<string, unknown> =>
+  rootReducer(undefined, { type: '@@persist/INITIAL' });
 
 const withEmptyLoaders = (state: StoredState, slice: string): StoredState => {
   const current = state?.[slice];
@@ -54,6 +54,10 @@ export function createMigrations(ios: boolean): Record<number, Migration> {
   return { 0: state => migration0(state, ios), 1: migration1, 2: migration2 };
 }
 
+/** Any object, a list included: busy flags stored as a list are emptied as a list. */
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 /** Slices whose `loaders` mark requests in flight; a restored flag would belong to a dead request. */
 export const BUSY_FLAG_SLICES = ['menu', 'health', 'timetable'] as const;
 
@@ -63,10 +67,10 @@ export const BUSY_FLAG_SLICES = ['menu', 'health', 'timetable'] as const;
  */
 export function clearBusyFlags<S extends StoredState>(state: S): S {
   if (!state) return state;
-  let out: Record<string, any> = state;
+  let out: Record<string, unknown> = state;
   for (const slice of BUSY_FLAG_SLICES) {
     const value = out[slice];
-    if (value && typeof value === 'object' && value.loaders && typeof value.loaders === 'object') {
+    if (isObject(value) && isObject(value.loaders)) {
       out = { ...out, [slice]: { ...value, loaders: Array.isArray(value.loaders) ? [] : {} } };
     }
   }
@@ -91,7 +95,7 @@ export function migrate(
     .reduce((acc, n) => migrations[n](acc), state);
 }
 
-type Stored = Record<string, any> & { _persist?: { version?: number; rehydrated: boolean } };
+type Stored = Record<string, unknown> & { _persist?: { version?: number; rehydrated: boolean } };
 
 export const SLICES_REPLACED = 'Stored slices started afresh';
 export const NOT_ENCODED = 'A slice could not be encoded for saving';

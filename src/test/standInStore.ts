@@ -130,10 +130,10 @@ export function standInStore(options: {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(options.clock));
     toasts.length = 0;
-    vi.spyOn(navigationHelpers, 'showToast').mockImplementation(((text: string) => {
+    vi.spyOn(navigationHelpers, 'showToast').mockImplementation(text => {
       toasts.push(text);
       return Promise.resolve('toast');
-    }) as any);
+    });
     options.setUp?.();
     setTokenHeader(env.control.issueToken(DEMO_EMAIL)!, true);
     app = createAppStore({ storage: memoryStorage(), ios: false });

@@ -1,12 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ComponentType } from 'react';
 import { createNavigationHost, NavigationError, type HostController } from './host';
-import type { ComponentSpec, HostMirror, MirrorComponent, Options, ViewWithOptions } from './types';
+import type {
+  ComponentSpec,
+  HostMirror,
+  MirrorComponent,
+  Options,
+  ViewProps,
+  ViewWithOptions,
+} from './types';
 
-const Blank: ComponentType<any> = () => null;
+const Blank: ComponentType<ViewProps> = () => null;
 
 function makeHost(
-  views: Record<string, ViewWithOptions['options'] | null> = {
+  views: Record<string, ViewWithOptions<ViewProps>['options'] | null> = {
     home: null,
     detail: null,
     menu: null,
@@ -16,7 +23,7 @@ function makeHost(
 ): HostController {
   const host = createNavigationHost({ constants: { statusBarHeight: 24, topBarHeight: 56 } });
   for (const [name, options] of Object.entries(views)) {
-    const bare: ViewWithOptions = Object.assign(() => null, options ? { options } : {});
+    const bare: ViewWithOptions<ViewProps> = Object.assign(() => null, options ? { options } : {});
     host.registerComponent(name, () => Blank, options ? bare : undefined);
   }
   return host;
@@ -260,7 +267,7 @@ describe('options', () => {
     topBar: { visible: true, title: { fontSize: 14 } },
   };
 
-  it.each<[string, ViewWithOptions['options'] | null, Options | undefined, Options]>([
+  it.each<[string, ViewWithOptions<ViewProps>['options'] | null, Options | undefined, Options]>([
     ['defaults alone', null, undefined, defaults],
     [
       'static options replace a default key whole',
@@ -276,7 +283,7 @@ describe('options', () => {
     ],
     [
       'static options computed from the props',
-      (props: { tint: string }) => ({ layout: { componentBackgroundColor: props.tint } }),
+      (props: ViewProps) => ({ layout: { componentBackgroundColor: String(props.tint) } }),
       undefined,
       { ...defaults, layout: { componentBackgroundColor: 'red' } },
     ],
@@ -361,7 +368,9 @@ describe('options', () => {
 
     const pinkBar = { backgroundColor: 'pink', drawBehind: true, translucent: true };
     const greenTop = { background: { color: 'green' }, title: { fontSize: 14 }, noBorder: true };
-    it.each<[string, ViewWithOptions['options'] | null, ComponentSpec['options'], Options]>([
+    it.each<
+      [string, ViewWithOptions<ViewProps>['options'] | null, ComponentSpec['options'], Options]
+    >([
       [
         'the stack’s colour holds over the default one; the other defaults stay',
         null,

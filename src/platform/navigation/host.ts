@@ -16,6 +16,7 @@ import type {
   Options,
   Props,
   StackSpec,
+  ViewProps,
   ViewWithOptions,
 } from './types';
 import { clonePlain, mergeDeep, mergeTopLevel } from './options';
@@ -96,9 +97,9 @@ export interface HostConfig {
 }
 
 interface Registration {
-  factory: () => ComponentType<any>;
-  withOptions?: ViewWithOptions;
-  view?: ComponentType<any>;
+  factory: () => ComponentType<ViewProps>;
+  withOptions?: ViewWithOptions<ViewProps>;
+  view?: ComponentType<ViewProps>;
 }
 
 type Listener<E> = (event: E) => void;
@@ -110,7 +111,7 @@ export interface HostController extends NavigationHost {
   /** The ids of the registered views, in the order of registration. */
   registeredNames(): string[];
   /** The React view registered under an id (its factory is called once). */
-  getView(name: string): ComponentType<any>;
+  getView(name: string): ComponentType<ViewProps>;
   /** Called by the drawing views: the first mount of a HostRoot launches the app. */
   notifyMounted(): void;
   markRendered(componentId: string, rendered: boolean): void;
@@ -166,12 +167,17 @@ class Host implements HostController {
 
   // ---- registration and options
 
-  registerComponent(
+  registerComponent<P extends object>(
     name: string,
-    factory: () => ComponentType<any>,
-    withOptions?: ViewWithOptions,
+    factory: () => ComponentType<P>,
+    withOptions?: ViewWithOptions<P>,
   ): void {
-    this.registry.set(name, { factory, withOptions });
+    // Views are opened by id, so no opener's properties can be checked against the view's own:
+    // the host keeps every view as one drawn with the properties it is handed.
+    this.registry.set(name, {
+      factory: factory as () => ComponentType<ViewProps>,
+      withOptions: withOptions as ViewWithOptions<ViewProps> | undefined,
+    });
   }
 
   isRegistered(name: string): boolean {
@@ -182,7 +188,7 @@ class Host implements HostController {
     return [...this.registry.keys()];
   }
 
-  getView(name: string): ComponentType<any> {
+  getView(name: string): ComponentType<ViewProps> {
     const reg = this.registry.get(name);
     if (!reg) throw new NavigationError(`No view is registered under the id "${name}"`);
     if (!reg.view) reg.view = reg.factory();

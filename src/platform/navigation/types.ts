@@ -73,8 +73,11 @@ export interface NavigationProps {
   componentId: string;
 }
 
+/** What the host draws a registered view with: the opener's properties and the instance id. */
+export type ViewProps = Props & NavigationProps;
+
 /** A view with its own static options (read when the host is given the bare view). */
-export type ViewWithOptions<P = any> = ComponentType<P> & {
+export type ViewWithOptions<P extends object = object> = ComponentType<P> & {
   options?: Options | ((props: P) => Options);
 };
 
@@ -177,10 +180,10 @@ export interface NavigationHost {
    * Registers a view under an id. `withOptions` is the bare view whose static `options` the host
    * reads each time the id is shown (merged over the defaults, under the caller's).
    */
-  registerComponent(
+  registerComponent<P extends object>(
     name: string,
-    factory: () => ComponentType<any>,
-    withOptions?: ViewWithOptions,
+    factory: () => ComponentType<P>,
+    withOptions?: ViewWithOptions<P>,
   ): void;
   isRegistered(name: string): boolean;
   setDefaultOptions(options: Options): void;

@@ -1,4 +1,4 @@
-import type { PersistConfig, Transform } from 'redux-persist';
+import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 import {
   asBatchStorage,
   type BatchKeyValueStorage,
@@ -93,7 +93,7 @@ export function createPagedRecord(storage: KeyValueStorage, report: FailureRepor
     return text;
   };
 
-  const transform: Transform<any, any> = {
+  const transform: Transform<unknown, unknown> = {
     in: (slice: unknown, key: string | number | symbol) => {
       const field = PAGED_FIELDS[String(key)];
       if (!field || !isPlainObject(slice) || !isPlainObject(slice[field])) return slice;
@@ -175,7 +175,7 @@ export function createPagedRecord(storage: KeyValueStorage, report: FailureRepor
   };
 
   /** Reads the record and its pages back, as the persistence layer restores them. */
-  async function getStoredState(config: PersistConfig<any>): Promise<any> {
+  async function getStoredState<S>(config: PersistConfig<S>): Promise<PersistedState> {
     const key = `persist:${config.key}`;
     const head = parse(await config.storage.getItem(key), report, RECORD_UNREADABLE);
     if (head === undefined) return undefined;
@@ -218,7 +218,8 @@ export function createPagedRecord(storage: KeyValueStorage, report: FailureRepor
     for (const name of Object.keys(state)) {
       state[name] = transforms.reduceRight((value, t) => t.out(value, name, state), state[name]);
     }
-    return state;
+    // the record as the persistence layer wrote it, its version under `_persist`
+    return state as PersistedState;
   }
 
   return {

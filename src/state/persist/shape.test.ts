@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { rootReducer } from '../rootReducer';
 import { checkSlices, fitsShape } from './shape';
 
-const initial = rootReducer(undefined, { type: '@@test/INIT' }) as Record<string, any>;
+const initial = rootReducer(undefined, { type: '@@test/INIT' });
+/** The initial slices by their keys. */
+const initialSlices: Record<string, unknown> = initial;
 
 describe('fitsShape', () => {
   it.each<[string, string, unknown, boolean]>([
@@ -26,7 +28,7 @@ describe('fitsShape', () => {
     ['a list for the slice', 'user', [], false],
     ['a text for the slice', 'dev', 'x', false],
   ])('%s: %s', (_name, key, value, fits) => {
-    expect(fitsShape(value, initial[key])).toBe(fits);
+    expect(fitsShape(value, initialSlices[key])).toBe(fits);
   });
 });
 

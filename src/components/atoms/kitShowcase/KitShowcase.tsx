@@ -67,13 +67,10 @@ export function KitShowcase({ mode }: { mode: ThemeMode }) {
   useLayoutEffect(() => {
     setDefaultOptions(mode);
     Navigation.registerComponent(KIT_SHOWCASE_ROUTE, () => inKit(Page, mode, store));
-    const overlays: Array<[string, ViewWithOptions]> = [
-      [routes.screen.overlayMenu, OverlayMenu],
-      [routes.overlay.toast, Toast],
-    ];
-    for (const [id, View] of overlays) {
+    const overlay = <P extends object>(id: string, View: ViewWithOptions<P>) =>
       Navigation.registerComponent(id, () => inKit(View, mode, store), View);
-    }
+    overlay(routes.screen.overlayMenu, OverlayMenu);
+    overlay(routes.overlay.toast, Toast);
     const background = getTheme(mode).backgroundLightColor;
     void Navigation.setRoot({
       root: {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { fireEvent } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ShowOverlayAction } from '../../../navigation/navigationActions';
 import { getTheme } from '../../../theme';
 import { renderKit } from '../kitShowcase/renderKit.web';
 import { setWindowSize } from '../kitShowcase/windowSize.web';
@@ -108,10 +109,11 @@ describe('SelectPicker', () => {
     const { getByTestId, store } = renderKit(<SelectPicker items={items} onChange={onChange} />);
     fireEvent.click(getByTestId('select-picker'), { clientX: 350, clientY: 90 });
     expect(store.dispatched).toHaveLength(1);
-    const [action] = store.dispatched as Array<Record<string, any>>;
+    const [action] = store.dispatched;
     expect(action).toMatchObject({ type: 'SHOW_OVERLAY', route: 'screen.overlayMenu' });
-    expect(action.passProps.items).toBe(items);
-    expect(action.passProps.onChange).toBe(onChange);
-    expect([action.passProps.pageX, action.passProps.pageY]).toEqual([350, 90]);
+    const { passProps } = action as ShowOverlayAction;
+    expect(passProps?.items).toBe(items);
+    expect(passProps?.onChange).toBe(onChange);
+    expect([passProps?.pageX, passProps?.pageY]).toEqual([350, 90]);
   });
 });
