@@ -117,3 +117,8 @@ export const tempCloseInfoModal = (until: number | string | Date): Of<'TEMP_CLOS
   type: T.TEMP_CLOSE_INFO_MODAL,
   until,
 });
+
+/** Marks the end of a timetable load, loaded or failed. */
+export const setTimetableLoadEnd = (): Of<'SET_TIMETABLE_LOAD_END'> => ({
+  type: T.SET_TIMETABLE_LOAD_END,
+});

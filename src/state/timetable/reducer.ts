@@ -30,6 +30,7 @@ export const initialTimetableState: TimetableState = {
   dataArray: [],
   dayStatuses: {},
   timetableId: undefined,
+  timetableLoadEnd: undefined,
   tempCalendarInfoModal: undefined,
 };
 
@@ -146,6 +147,8 @@ export function Timetable(
       return { ...state, timetables: { ...state.timetables, mergedAddresses: action.data } };
     case T.TEMP_CLOSE_INFO_MODAL:
       return { ...state, tempCalendarInfoModal: action.until };
+    case T.SET_TIMETABLE_LOAD_END:
+      return { ...state, timetableLoadEnd: uid() };
     case LOGOUT:
       return initialTimetableState;
     // Requests for the workers: nothing changes here.

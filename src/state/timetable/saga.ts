@@ -13,6 +13,7 @@ import {
   setDayStatusDetails,
   setTimetable,
   setTimetableDays,
+  setTimetableLoadEnd,
 } from './actions';
 import { toDayKey } from './dayKey';
 import { buildCalendarDays } from './dayList';
@@ -39,19 +40,24 @@ export const isSingleEater = (id: EaterId | null | undefined): id is EaterId =>
  * timetable also drops the cached menus of the days the app can no longer show.
  */
 export function* getTimetable() {
-  yield put(getAddresses());
-  let loaded = false;
   try {
-    const answer: SagaReturnType<typeof api.getTimetable> = yield call(api.getTimetable);
-    yield put(setTimetable(answer ?? {}));
-    loaded = true;
-  } catch (e) {
-    yield call(display, e);
+    yield put(getAddresses());
+    let loaded = false;
+    try {
+      const answer: SagaReturnType<typeof api.getTimetable> = yield call(api.getTimetable);
+      yield put(setTimetable(answer ?? {}));
+      loaded = true;
+    } catch (e) {
+      yield call(display, e);
+    }
+    const rateDays: ReturnType<typeof rateDaysSelector> = yield select(rateDaysSelector);
+    const { days, dataArray } = buildCalendarDays(Date.now(), rateDays);
+    yield put(setTimetableDays(days, dataArray));
+    if (loaded) yield put(keepMenuDays([...days, ...Object.keys(rateDays)]));
+  } finally {
+    // what waits for the load (the calendar's refresh indicator) learns it ended, either way
+    yield put(setTimetableLoadEnd());
   }
-  const rateDays: ReturnType<typeof rateDaysSelector> = yield select(rateDaysSelector);
-  const { days, dataArray } = buildCalendarDays(Date.now(), rateDays);
-  yield put(setTimetableDays(days, dataArray));
-  if (loaded) yield put(keepMenuDays([...days, ...Object.keys(rateDays)]));
 }
 
 /**

@@ -22,6 +22,7 @@ export const timetableActionTypes = {
   CHNAGE_MERGED_INCLUDES_REVERT: 'CHNAGE_MERGED_INCLUDES_REVERT',
   SET_MERGED_ADDRESSES: 'SET_MERGED_ADDRESSES',
   TEMP_CLOSE_INFO_MODAL: 'TEMP_CLOSE_INFO_MODAL',
+  SET_TIMETABLE_LOAD_END: 'SET_TIMETABLE_LOAD_END',
 } as const;
 
 import { actionGuard } from '../types';
@@ -100,6 +101,8 @@ export interface TimetableState {
   dataArray: TimetableMonth[];
   dayStatuses: Record<string, DayStatusDetails>;
   timetableId?: string;
+  /** Renewed when a timetable load ends, whatever its outcome (a failed load keeps `timetableId`). */
+  timetableLoadEnd?: string;
   tempCalendarInfoModal?: number | string | Date;
 }
 
@@ -153,6 +156,7 @@ export type TimetableAction =
   | { type: typeof timetableActionTypes.SET_DAY_STATUS; day: string; status: string | null }
   | { type: typeof timetableActionTypes.SET_MERGED_ADDRESSES; data: MergedAddresses }
   | { type: typeof timetableActionTypes.TEMP_CLOSE_INFO_MODAL; until: number | string | Date }
+  | { type: typeof timetableActionTypes.SET_TIMETABLE_LOAD_END }
   | { type: typeof SET_ENOUGH_TO_DATE; data?: EnoughToDate }
   | { type: typeof LOGOUT };
 
