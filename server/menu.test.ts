@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInForTests } from './testSupport';
-import { OTHER_EMAIL, OTHER_PASSWORD } from './seed';
+import { DEMO_EMAIL, OTHER_EMAIL, OTHER_PASSWORD } from './seed';
 
 // Thursday 2 May 2024, 09:00 UTC: orders are open from Saturday 4 May; menus are published
 // through 15 May; the keeper recommends Anna's menu of Tuesday 7 May.
@@ -154,6 +154,35 @@ describe('GET menu', () => {
     expect(Array.isArray(body.rating)).toBe(want.rating);
   });
 
+  it.each([
+    ['Anna, by the account', 17, DEMO_EMAIL, 'SMART'],
+    ['Piotr, by his own', 18, DEMO_EMAIL, 'PRIME'],
+    ['Marek of the second account', 31, OTHER_EMAIL, 'FLEX'],
+  ])('prices the days of %s by its payment model', async (_, eater, email, model) => {
+    const own = email === DEMO_EMAIL ? token : await api.signIn(OTHER_EMAIL, OTHER_PASSWORD);
+    const res = await api.call('GET', `menu/${eater}?date=${PLANNED}`, { token: own });
+    expect(res.body.menu.paymentModel).toBe(model);
+  });
+
+  it.each([
+    ['Piotr has a soup on a planned day', PLANNED, 18, 'additional_meal_1', 1601, 300],
+    ['Piotr keeps it on the work-address day', '2024-05-09', 18, 'additional_meal_1', 1601, 300],
+    [
+      'Anna has a salad on her fourth planned day',
+      '2024-05-09',
+      17,
+      'additional_meal_2',
+      1603,
+      250,
+    ],
+  ])('serves seeded additional meals: %s', async (_, day, eater, meal, dishId, kcal) => {
+    const body = await menu(day, eater);
+    const x = slot(body, meal);
+    expect(x).toMatchObject({ dish_id: dishId, dish_kcal: kcal, empty: false });
+    expect(body.menu.dishes[dishId].price_group_id).toBe(x.price_group_id);
+    expect(body.menu.prices[x.price_group_id].prices[kcal]).toEqual(expect.any(Number));
+  });
+
   it('marks the dishes an eater excludes, for that eater only', async () => {
     const [anna, piotr] = [await menu(PLANNED, 17), await menu(PLANNED, 18)];
     const nutty = Object.values(piotr.menu.dishes as Record<string, any>).filter(d =>
@@ -179,6 +208,16 @@ describe('GET menu', () => {
       expect(body.menu.dishes[x.dish_id]).toBeDefined();
     expect((await menu(RECOMMENDED, 18)).menu.healthMenu).toBeUndefined();
     expect((await menu(PLANNED)).menu.healthMenu).toBeUndefined();
+  });
+
+  it("carries Piotr's own recommendation on his fourth planned day, with a meal left out", async () => {
+    const body = await menu('2024-05-10', 18);
+    const rec = body.menu.healthMenu.selected;
+    expect(rec.tea).toMatchObject({ meal_type_id: 'tea', empty: true });
+    expect(rec.breakfast).toMatchObject({ dish_id: 1102, dish_kcal: 500, empty: false });
+    for (const x of Object.values(rec) as any[])
+      if (!x.empty) expect(body.menu.dishes[x.dish_id].price_group_id).toBe(x.price_group_id);
+    expect((await menu('2024-05-10', 17)).menu.healthMenu).toBeUndefined();
   });
 
   it('prices every day the way the app does', async () => {
@@ -318,6 +357,45 @@ describe('dish changes', () => {
       });
     }
   });
+
+  it('takes over a recommendation that leaves a meal out: that slot turns empty', async () => {
+    const day = '2024-05-10';
+    const dishes = (await menu(day, 18)).menu.healthMenu.selected;
+    const res = await api.call('POST', 'menu/change-many/18', {
+      token,
+      body: { date: day, dishes },
+    });
+    expect(res.status).toBe(200);
+    const after = await menu(day, 18);
+    expect(slot(after, 'tea')).toMatchObject({ empty: true });
+    expect(slot(after, 'tea').dish_id).toBeUndefined();
+    expect(slot(after, 'dinner')).toMatchObject({ dish_id: 1301, dish_kcal: 500 });
+    // the meal the recommendation does not name stays as it was
+    expect(slot(after, 'additional_meal_1')).toMatchObject({ dish_id: 1601, empty: false });
+    expect(await servicePrice(day, 18)).toBeCloseTo(appPrice(after, await method()), 2);
+  });
+
+  it.each([
+    ['a closed day', { date: '2024-05-03', mealType: 'breakfast' }, null],
+    ['an unpublished day', { date: '2024-05-20', mealType: 'breakfast' }, null],
+    ['an unknown meal', { date: PLANNED, mealType: 'brunch' }, 'mealType'],
+    ['no meal', { date: PLANNED }, 'mealType'],
+    ['no date', { mealType: 'breakfast' }, 'date'],
+  ])(
+    'refuses to remove a dish on %s, with the body the error text reads',
+    async (_, body: Record<string, unknown>, field) => {
+      const day = typeof body.date === 'string' ? body.date : PLANNED;
+      const before = await menu(day);
+      const res = await api.call('DELETE', 'menu/dish/17', { token, body });
+      expect(res.status).toBe(422);
+      expect(res.body).toEqual(
+        field
+          ? { validationError: { [field]: expect.stringMatching(/\S/) } }
+          : { message: expect.stringMatching(/\S/) },
+      );
+      expect(await menu(day)).toEqual(before);
+    },
+  );
 
   it('refuses a takeover with one bad slot and applies none of it', async () => {
     const before = await menu(RECOMMENDED);

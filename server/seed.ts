@@ -1,6 +1,6 @@
 import { addDays, daysBetween, weekday, ymdOf, type Ymd } from './dates';
 import { firstPlannableDay, HISTORY_DAYS } from './domain/calendar';
-import { DELIVERY_METHOD_ID } from './catalogue';
+import { DELIVERY_METHOD_ID, dishById } from './catalogue';
 import { dishRatingKey, orderId, orderedDishId } from './domain/ids';
 import { slotsOf } from './domain/menus';
 import type { Account, Db, Eater, MealType, Slot, UserAddress } from './types';
@@ -92,12 +92,13 @@ function planDays(account: Account, days: Ymd[], pick: (day: Ymd) => number[]): 
   }
 }
 
-function slot(meal: MealType, dishId: number, kcal: number, group: number): Slot {
+/** A slot with a dish of the catalogue, in the dish's own price group. */
+function slot(meal: MealType, dishId: number, kcal: number): Slot {
   return {
     meal_type_id: meal,
     dish_id: dishId,
     dish_kcal: kcal,
-    price_group_id: group,
+    price_group_id: dishById(dishId)!.group,
     empty: false,
     deleted_at: null,
   };
@@ -137,6 +138,8 @@ export function buildSeed(now: Date): Db {
     false,
     [101, 102],
   );
+  // Piotr's days are priced by another model than the account's.
+  piotr.paymentModel = 'PRIME';
 
   const demo: Account = {
     id: DEMO_ACCOUNT_ID,
@@ -202,6 +205,18 @@ export function buildSeed(now: Date): Db {
       [4, 2],
     ]),
   );
+  // Piotr takes a soup as his first additional meal on every planned day; Anna a salad as her
+  // second one on her fourth planned day.
+  for (const day of piotrFuture) {
+    piotr.selections.set(
+      day,
+      new Map([['additional_meal_1', slot('additional_meal_1', 1601, 300)]]),
+    );
+  }
+  anna.selections.set(
+    annaFuture[3],
+    new Map([['additional_meal_2', slot('additional_meal_2', 1603, 250)]]),
+  );
   // Regular cold brew for Anna from the second week.
   demo.regular.settings.set(anna.id, new Map([[3, { count: 1, product_id: 3 }]]));
   demo.regular.from.set(anna.id, addDays(first, 7));
@@ -210,11 +225,23 @@ export function buildSeed(now: Date): Db {
   anna.recommended.set(
     annaFuture[1],
     new Map<MealType, Slot>([
-      ['breakfast', slot('breakfast', 1105, 400, 1)],
-      ['second_breakfast', slot('second_breakfast', 1204, 200, 1)],
-      ['dinner', slot('dinner', 1302, 600, 3)],
-      ['tea', slot('tea', 1405, 200, 1)],
-      ['supper', slot('supper', 1502, 400, 1)],
+      ['breakfast', slot('breakfast', 1105, 400)],
+      ['second_breakfast', slot('second_breakfast', 1204, 200)],
+      ['dinner', slot('dinner', 1302, 600)],
+      ['tea', slot('tea', 1405, 200)],
+      ['supper', slot('supper', 1502, 400)],
+    ]),
+  );
+
+  // And a lighter menu for Piotr's fourth planned day, keeping his soup.
+  piotr.recommended.set(
+    piotrFuture[3],
+    new Map<MealType, Slot>([
+      ['breakfast', slot('breakfast', 1102, 500)],
+      ['second_breakfast', slot('second_breakfast', 1201, 300)],
+      ['dinner', slot('dinner', 1301, 500)],
+      ['tea', { meal_type_id: 'tea', empty: true, deleted_at: null }],
+      ['supper', slot('supper', 1501, 400)],
     ]),
   );
 

@@ -57,6 +57,8 @@ export interface Eater {
   dishRates: Map<number, number | string>;
   /** Dishes on the eater's favourites list. */
   lovelist: Set<number>;
+  /** The payment model the eater's days are priced by, where it is not the account's own. */
+  paymentModel?: PaymentModel;
 }
 
 export interface AddressRecord {

@@ -338,7 +338,7 @@ export function menuDayBody(
       ...(healthMenu ? { healthMenu } : {}),
       canEdit: isEditable(day, now),
       userDiet: { name: eater.dietName, dietSet: eater.dietSet.map(s => ({ ...s })) },
-      paymentModel: account.paymentModel,
+      paymentModel: eater.paymentModel ?? account.paymentModel,
       exclusionTags: EXCLUSION_TAGS.map(t => ({ ...t })),
     },
   };
