@@ -2,7 +2,7 @@ import { all, call, put, takeLeading } from 'redux-saga/effects';
 import type { SagaReturnType } from 'redux-saga/effects';
 import { display } from '../../network';
 import * as api from '../../network/endpoints/address';
-import { setDayLoader, setMergedAddresses } from '../timetable/actions';
+import { dayChangeSaved, setDayLoader, setMergedAddresses } from '../timetable/actions';
 import { isSingleEater } from '../timetable/saga';
 import { setAddresses } from './actions';
 import { addressActionTypes as A, type AddressActionOf } from './types';
@@ -18,7 +18,7 @@ export function* addresses() {
 
 /** Sets the delivery address of a day, for one eater or every eater of the day. */
 export function* setAddressToDay(action: AddressActionOf<'SET_ADDRESS_TO_DAY'>) {
-  const { date, addressId, currentTimetable } = action;
+  const { date, addressId, currentTimetable, tag } = action;
   try {
     yield put(setDayLoader(date, true));
     const answer: SagaReturnType<typeof api.setSelectedAddress> = yield call(
@@ -28,6 +28,7 @@ export function* setAddressToDay(action: AddressActionOf<'SET_ADDRESS_TO_DAY'>) 
       isSingleEater(currentTimetable) ? currentTimetable : undefined,
     );
     if (answer?.mergedAddresses) yield put(setMergedAddresses(answer.mergedAddresses));
+    if (tag !== undefined) yield put(dayChangeSaved(date, tag));
   } catch (e) {
     yield call(display, e);
   } finally {

@@ -58,6 +58,8 @@ export type AddressAction =
       date: string;
       addressId: number | string;
       currentTimetable?: number | string;
+      /** Recorded under the day in the timetable's `savedChanges` once the server takes it. */
+      tag?: string;
     }
   | { type: typeof LOGOUT };
 

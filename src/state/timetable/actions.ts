@@ -29,16 +29,21 @@ export const setTimetableDays = (
   dataArray,
 });
 
-/** A day given as a date value (a day point) becomes its own calendar date's `Ymd` text. */
+/**
+ * A day given as a date value (a day point) becomes its own calendar date's `Ymd` text. With a
+ * `tag`, the worker records it under the day once the server takes the change.
+ */
 export const includeOrExcludeDay = (
   day: string | Date,
   include: boolean,
   userDataId?: EaterId,
+  tag?: string,
 ): Of<'INCLUDE_OR_EXCLUDE_DAY'> => ({
   type: T.INCLUDE_OR_EXCLUDE_DAY,
   day: typeof day === 'string' ? day : toDayKey(day),
   include,
   userDataId,
+  ...(tag === undefined ? {} : { tag }),
 });
 
 export const includeOrExcludeDayAll = (
@@ -116,6 +121,13 @@ export const setMergedAddresses = (data: MergedAddresses): Of<'SET_MERGED_ADDRES
 export const tempCloseInfoModal = (until: number | string | Date): Of<'TEMP_CLOSE_INFO_MODAL'> => ({
   type: T.TEMP_CLOSE_INFO_MODAL,
   until,
+});
+
+/** The server took the change of `day` sent with `tag`. */
+export const dayChangeSaved = (day: string, tag: string): Of<'SET_DAY_CHANGE_SAVED'> => ({
+  type: T.SET_DAY_CHANGE_SAVED,
+  day,
+  tag,
 });
 
 /** Marks the end of a timetable load, loaded or failed. */

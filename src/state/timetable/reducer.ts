@@ -32,6 +32,7 @@ export const initialTimetableState: TimetableState = {
   timetableId: undefined,
   timetableLoadEnd: undefined,
   tempCalendarInfoModal: undefined,
+  savedChanges: {},
 };
 
 const withoutKey = <V>(map: Record<string, V>, key: string): Record<string, V> => {
@@ -149,6 +150,11 @@ export function Timetable(
       return { ...state, tempCalendarInfoModal: action.until };
     case T.SET_TIMETABLE_LOAD_END:
       return { ...state, timetableLoadEnd: uid() };
+    case T.SET_DAY_CHANGE_SAVED:
+      return {
+        ...state,
+        savedChanges: { ...(state.savedChanges ?? {}), [action.day]: action.tag },
+      };
     case LOGOUT:
       return initialTimetableState;
     // Requests for the workers: nothing changes here.

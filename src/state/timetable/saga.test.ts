@@ -8,7 +8,7 @@ import { addressById, addresses } from '../address/selectors';
 import { setDay } from '../menu/actions';
 import { daySelector } from '../menu/selectors';
 import { getDayStatus, getTimeTable, includeOrExcludeDay } from './actions';
-import { dayLoadersSelector, mergedIncludesSelector } from './selectors';
+import { dayLoadersSelector, mergedIncludesSelector, savedChangeSelector } from './selectors';
 import { MERGED } from './types';
 
 // Thursday 2 May 2024, 09:00 UTC: the first plannable day is Saturday 4 May.
@@ -332,5 +332,49 @@ describe('address of a day', () => {
     dispatch(getAddresses());
     await until(() => toasts.length === 1);
     expect(state().address).toBe(before);
+  });
+});
+
+describe('the mark of a saved change', () => {
+  const saved = (day: string) => savedChangeSelector(state(), day);
+
+  it.each([
+    [
+      'a planning change',
+      () => includeOrExcludeDay(GAP, true, ANNA, 'tag-1'),
+      'timetable/include-exclude/17',
+    ],
+    [
+      'an address change',
+      () => setAddressesToDay(GAP, 72, PIOTR, 'tag-1'),
+      'addresses/set-selected-address/18',
+    ],
+  ])('%s: the tag once the server takes it, none after a failure', async (_n, change, path) => {
+    env.control.addFault({ path, status: 500 });
+    dispatch(change());
+    await until(() => toasts.length === 1 && !dayLoadersSelector(state(), GAP));
+    await answered();
+    expect(saved(GAP)).toBeUndefined();
+
+    dispatch(change());
+    await until(() => !dayLoadersSelector(state(), GAP));
+    await answered();
+    expect(saved(GAP)).toBe('tag-1');
+  });
+
+  it('a request dropped while another runs records nothing, even for the same day', async () => {
+    env.control.addFault({ path: 'timetable/include-exclude/18', mode: 'delay', delayMs: 150 });
+    dispatch(includeOrExcludeDay(GAP, true, PIOTR, 'first'));
+    dispatch(includeOrExcludeDay(GAP, true, ANNA, 'dropped'));
+    await until(() => !dayLoadersSelector(state(), GAP));
+    await answered();
+    expect(saved(GAP)).toBe('first');
+  });
+
+  it('an untagged change records nothing', async () => {
+    dispatch(setAddressesToDay(GAP, 72));
+    await until(() => !dayLoadersSelector(state(), GAP));
+    await answered();
+    expect(state().timetable.savedChanges).toEqual({});
   });
 });

@@ -9,6 +9,7 @@ import { dataIdSelector } from '../user/selectors';
 import {
   changeMergedIncludes,
   changeMergeIncludesRevert,
+  dayChangeSaved,
   setDayLoader,
   setDayStatusDetails,
   setTimetable,
@@ -65,8 +66,9 @@ export function* getTimetable() {
  * back exactly when the server does not take it. The day is busy until the outcome is in.
  */
 export function* includeOrExcludeApi(action: TimetableActionOf<'INCLUDE_OR_EXCLUDE_DAY'>) {
-  const { day, include, userDataId } = action;
+  const { day, include, userDataId, tag } = action;
   const eaterIds: EaterId[] = yield select(dataIdSelector);
+  let taken = false;
   yield put(setDayLoader(day, true));
   yield* optimisticWrite({
     keep: (state: WithTimetable) => mergedIncludesSelector(state, day),
@@ -78,10 +80,14 @@ export function* includeOrExcludeApi(action: TimetableActionOf<'INCLUDE_OR_EXCLU
         isSingleEater(userDataId) ? userDataId : undefined,
       ),
     // The server's record replaces the optimistic lists; an answer without one keeps them.
-    accepted: answer => (answer?.enoughToDate ? setEnoughTo(answer.enoughToDate) : undefined),
+    accepted: answer => {
+      taken = true;
+      return answer?.enoughToDate ? setEnoughTo(answer.enoughToDate) : undefined;
+    },
     revert: kept => [changeMergeIncludesRevert(day, kept)],
     settle: setDayLoader(day, false),
   });
+  if (taken && tag !== undefined) yield put(dayChangeSaved(day, tag));
 }
 
 /** Loads a day's details; only for days after the first plannable one. */

@@ -14,6 +14,10 @@ export const mergedIncludesSelector = (state: WithTimetable, day: string): Eater
 export const dayLoadersSelector = (state: WithTimetable, day: string): true | undefined =>
   state.timetable.loaders?.[day];
 
+/** The tag of the last change of `day` that the server took. */
+export const savedChangeSelector = (state: WithTimetable, day: string): string | undefined =>
+  state.timetable.savedChanges?.[day];
+
 export const firstDay = (state: WithTimetable): string | undefined => state.timetable.firstDay;
 
 // One set per stored list: every tile asks on every change of the store, and a lookup then costs

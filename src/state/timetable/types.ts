@@ -22,6 +22,7 @@ export const timetableActionTypes = {
   CHNAGE_MERGED_INCLUDES_REVERT: 'CHNAGE_MERGED_INCLUDES_REVERT',
   SET_MERGED_ADDRESSES: 'SET_MERGED_ADDRESSES',
   TEMP_CLOSE_INFO_MODAL: 'TEMP_CLOSE_INFO_MODAL',
+  SET_DAY_CHANGE_SAVED: 'SET_DAY_CHANGE_SAVED',
   SET_TIMETABLE_LOAD_END: 'SET_TIMETABLE_LOAD_END',
 } as const;
 
@@ -104,6 +105,11 @@ export interface TimetableState {
   /** Renewed when a timetable load ends, whatever its outcome (a failed load keeps `timetableId`). */
   timetableLoadEnd?: string;
   tempCalendarInfoModal?: number | string | Date;
+  /**
+   * Day → the tag of the last change of that day the server took (a planning or address change
+   * sent with a tag). A view that tagged its change tells by it that its own change was saved.
+   */
+  savedChanges?: Record<string, string>;
 }
 
 /** The answer of GET "timetable": its fields are laid over the slice. */
@@ -126,6 +132,8 @@ export type TimetableAction =
       day: string;
       include: boolean;
       userDataId?: EaterId;
+      /** Recorded under the day in `savedChanges` once the server takes the change. */
+      tag?: string;
     }
   | {
       type: typeof timetableActionTypes.INCLUDE_OR_EXCLUDE_DAY_ALL;
@@ -157,6 +165,7 @@ export type TimetableAction =
   | { type: typeof timetableActionTypes.SET_MERGED_ADDRESSES; data: MergedAddresses }
   | { type: typeof timetableActionTypes.TEMP_CLOSE_INFO_MODAL; until: number | string | Date }
   | { type: typeof timetableActionTypes.SET_TIMETABLE_LOAD_END }
+  | { type: typeof timetableActionTypes.SET_DAY_CHANGE_SAVED; day: string; tag: string }
   | { type: typeof SET_ENOUGH_TO_DATE; data?: EnoughToDate }
   | { type: typeof LOGOUT };
 
