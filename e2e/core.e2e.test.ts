@@ -139,13 +139,14 @@ describe('start-up in the browser', () => {
     await expectHomeRoot(page);
     await expect
       .poll(apiCalls, { timeout: 10_000 })
-      .toEqual(expect.arrayContaining(['GET user', 'GET timetable']));
+      .toEqual(expect.arrayContaining(['GET user', 'GET timetable', 'GET menu/17']));
     const log = await standIn.log();
     const calls = await apiCalls();
-    // the account first, then what the timetable load asks for; nothing else
+    // the account first, then what the timetable load asks for and the day screen's one menu of
+    // the first eater; nothing else
     expect(calls[0]).toBe('GET user');
     expect(calls.filter(c => c === 'GET user')).toHaveLength(1);
-    expect([...calls.slice(1)].sort()).toEqual(['GET addresses', 'GET timetable']);
+    expect([...calls.slice(1)].sort()).toEqual(['GET addresses', 'GET menu/17', 'GET timetable']);
     const user = log.find(e => e.apiPath === 'user')!;
     expect(user.headers).toMatchObject({
       'x-quorvel-app-version': expect.any(String),

@@ -8,3 +8,7 @@ export { default as OverlayMenu } from '../components/atoms/overlayMenu/OverlayM
 export { default as Toast } from '../components/atoms/toast/Toast';
 export { default as Loader } from '../components/atoms/loader/Loader';
 export { default as InfoScreen } from '../components/screens/infoscreen/InfoScreen';
+export { default as DayScreen } from '../components/screens/dayscreen/DayScreen';
+export { default as Drawer } from '../components/screens/drawer/Drawer';
+export { default as SettingsScreen } from '../components/screens/settingsscreen/SettingsScreen';
+export { default as NewAppScreen } from '../components/screens/newappscreen/NewAppScreen';
