@@ -1,5 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import type { LogEntry, RemoteConfigValue } from './control';
+import type { ClockAnswer } from './routes/control';
+import type { UserAnswer } from './routes/session';
 import { APP_HEADERS } from './testClient';
 import { standInForTests } from './testSupport';
 import { buildApp } from './app';
@@ -141,8 +144,8 @@ describe('request log', () => {
 
   it('is read and cleared over HTTP', async () => {
     await api.call('GET', 'user');
-    const read = await api.call('GET', '/__test/log');
-    expect(read.body.map((e: any) => e.apiPath)).toEqual(['user']);
+    const read = await api.call<LogEntry[]>('GET', '/__test/log');
+    expect(read.body.map(e => e.apiPath)).toEqual(['user']);
     await api.call('DELETE', '/__test/log');
     expect((await api.call('GET', '/__test/log')).body).toEqual([]);
   });
@@ -197,7 +200,9 @@ describe('clock', () => {
     const res = await api.call('PUT', '/__test/clock', { body: { now } });
     expect(res.body).toMatchObject({ today, fixed: true });
     const token = await api.signIn();
-    expect((await api.call('GET', 'user', { token })).body.enoughToDate.firstDay).toBe(first);
+    expect((await api.call<UserAnswer>('GET', 'user', { token })).body.enoughToDate.firstDay).toBe(
+      first,
+    );
   });
 
   it('refuses a clock value that is no date', async () => {
@@ -208,7 +213,7 @@ describe('clock', () => {
   });
 
   it('goes back to real time with null', async () => {
-    const res = await api.call('PUT', '/__test/clock', { body: { now: null } });
+    const res = await api.call<ClockAnswer>('PUT', '/__test/clock', { body: { now: null } });
     expect(res.body.fixed).toBe(false);
     expect(Math.abs(Date.parse(res.body.now) - Date.now())).toBeLessThan(5000);
   });
@@ -240,7 +245,8 @@ describe('remote configuration', () => {
       health_enabled_7: true,
     });
     s.control.reset();
-    expect((await api.call('GET', '/remote-config')).body.new_app_active).toBe(false);
+    const config = await api.call<Record<string, RemoteConfigValue>>('GET', '/remote-config');
+    expect(config.body.new_app_active).toBe(false);
   });
 
   it('refuses a value that is not plain', async () => {

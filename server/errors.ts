@@ -11,6 +11,16 @@ export class HttpError extends Error {
   }
 }
 
+/** The body of a 422 naming the fields that are wrong. */
+export interface ValidationErrorBody {
+  validationError: Record<string, string>;
+}
+
+/** The body of a refused call. */
+export interface MessageBody {
+  message: string;
+}
+
 export const invalid = (fields: Record<string, string>) =>
   new HttpError(422, { validationError: fields });
 export const refused = (message: string, status = 422) => new HttpError(status, { message });

@@ -1,7 +1,26 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import type {
+  DayMenu,
+  DeliveryMethod,
+  DishRatingItem,
+  MenuDayAnswer,
+  ProductRatingItem,
+  RatingItem,
+} from './domain/menus';
+import type { DayStatusAnswer, EnoughToAnswer } from './domain/timetable';
+import type { MessageBody, ValidationErrorBody } from './errors';
+import type {
+  AutoReportAnswer,
+  IngredientsAnswer,
+  RegularAnswer,
+  RegularSaved,
+} from './routes/menu';
+import type { UserAnswer } from './routes/session';
+import type { AddressesAnswer } from './routes/timetable';
 import { standInForTests } from './testSupport';
 import { DEMO_EMAIL, OTHER_EMAIL, OTHER_PASSWORD } from './seed';
+import type { Slot } from './types';
 
 // Thursday 2 May 2024, 09:00 UTC: orders are open from Saturday 4 May; menus are published
 // through 15 May; the keeper recommends Anna's menu of Tuesday 7 May.
@@ -17,23 +36,80 @@ beforeEach(async () => {
   token = await api.signIn();
 });
 
+/** A day's answer as the tests read it: every day they read a menu of is published. */
+type PublishedDay = MenuDayAnswer & { menu: DayMenu };
+
+/** A slot with its dish. */
+type FilledSlot = Slot & { dish_id: number; dish_kcal: number; price_group_id: number };
+
+const isFilled = (x: Slot): x is FilledSlot =>
+  !x.empty &&
+  x.dish_id !== undefined &&
+  x.dish_kcal !== undefined &&
+  x.price_group_id !== undefined;
+
+/** The slots that are not empty, each of which must name its dish, size and price group. */
+const served = (slots: Slot[]): FilledSlot[] =>
+  slots
+    .filter(x => !x.empty)
+    .map(x => {
+      if (!isFilled(x)) throw new Error(`the ${x.meal_type_id} slot is not empty but has no dish`);
+      return x;
+    });
+
+const isDish = (i: RatingItem): i is DishRatingItem => 'dish_id' in i;
+const isProduct = (i: RatingItem): i is ProductRatingItem => 'product_id' in i;
+
 const menu = async (day: string, eater = 17) =>
-  (await api.call('GET', `menu/${eater}?date=${day}`, { token })).body;
-const slot = (body: any, meal: string) =>
-  body.menu.selected.find((x: any) => x.meal_type_id === meal);
+  (await api.call<PublishedDay>('GET', `menu/${eater}?date=${day}`, { token })).body;
+
+function slot(body: PublishedDay, meal: string): Slot {
+  const x = body.menu.selected.find(y => y.meal_type_id === meal);
+  if (!x) throw new Error(`${body.date} has no ${meal} slot`);
+  return x;
+}
+
+function filledSlot(body: PublishedDay, meal: string): FilledSlot {
+  const x = slot(body, meal);
+  if (!isFilled(x)) throw new Error(`the ${meal} of ${body.date} has no dish`);
+  return x;
+}
+
+/** The keeper's recommended slots of the day, by meal. */
+function recommendation(body: PublishedDay): Record<string, Slot> {
+  const rec = body.menu.healthMenu?.selected;
+  if (!rec) throw new Error(`${body.date} has no recommended menu`);
+  return rec;
+}
+
+/** The rating list of a delivered day. */
+const items = async (day = DELIVERED): Promise<RatingItem[]> => {
+  const { rating } = await menu(day);
+  if (!rating) throw new Error(`${day} has no rating list`);
+  return rating;
+};
+/** The n-th entry of a delivered day's rating list, a served dish. */
+const dishItem = async (n: number, day = DELIVERED): Promise<DishRatingItem> => {
+  const item = (await items(day))[n];
+  if (!isDish(item)) throw new Error(`entry ${n} of ${day} is no dish`);
+  return item;
+};
+/** The rating entry of an ordered product of a delivered day. */
+const productItem = async (productId: number, day: string) =>
+  (await items(day)).filter(isProduct).find(i => i.product_id === productId);
 
 /** The day's price as the app counts it: dishes, ordered products, delivery fee by the promotion. */
-function appPrice(body: any, method: any): number {
+function appPrice(body: PublishedDay, method: DeliveryMethod): number {
   const m = body.menu;
-  const filled = m.selected.filter((x: any) => !x.empty);
+  const filled = served(m.selected);
   if (!filled.length) return 0;
   let total = filled.reduce(
-    (sum: number, x: any) => sum + Number(m.prices[x.price_group_id].prices[x.dish_kcal]),
+    (sum, x) => sum + Number(m.prices[x.price_group_id].prices[x.dish_kcal]),
     0,
   );
   total += m.shopping
-    .filter((x: any) => x.count > 0)
-    .reduce((sum: number, x: any) => sum + x.count * Number(x.product.price), 0);
+    .filter(x => x.count > 0)
+    .reduce((sum, x) => sum + x.count * Number(x.product.price), 0);
   const midnight = Date.parse(`${body.date}T00:00:00Z`);
   const promo =
     filled.length >= method.promo_min_dishes &&
@@ -43,12 +119,16 @@ function appPrice(body: any, method: any): number {
 }
 
 async function servicePrice(day: string, eater = 17): Promise<number> {
-  return (await api.call('POST', 'timetable/day-status', { token, body: { date: day } })).body.price
-    .userData[eater];
+  const res = await api.call<DayStatusAnswer>('POST', 'timetable/day-status', {
+    token,
+    body: { date: day },
+  });
+  return res.body.price.userData[eater];
 }
 
 async function method() {
-  return (await api.call('GET', 'addresses', { token })).body.deliveryMethods.cateringtransport;
+  return (await api.call<AddressesAnswer>('GET', 'addresses', { token })).body.deliveryMethods
+    .cateringtransport;
 }
 
 describe('GET menu', () => {
@@ -58,7 +138,7 @@ describe('GET menu', () => {
     expect(body.rating).toBeUndefined();
     const m = body.menu;
     expect(m).toMatchObject({ addressId: 71, canEdit: true, paymentModel: 'SMART' });
-    expect(m.selected.map((x: any) => x.meal_type_id)).toEqual([
+    expect(m.selected.map(x => x.meal_type_id)).toEqual([
       'breakfast',
       'second_breakfast',
       'dinner',
@@ -67,7 +147,7 @@ describe('GET menu', () => {
       'additional_meal_1',
       'additional_meal_2',
     ]);
-    expect(m.selected.slice(0, 5).map((x: any) => x.dish_kcal)).toEqual([400, 200, 600, 200, 400]);
+    expect(m.selected.slice(0, 5).map(x => x.dish_kcal)).toEqual([400, 200, 600, 200, 400]);
     expect(m.userDiet.dietSet).toEqual([
       { slug: 'breakfast', kcal: 400 },
       { slug: 'second_breakfast', kcal: 200 },
@@ -75,18 +155,18 @@ describe('GET menu', () => {
       { slug: 'tea', kcal: 200 },
       { slug: 'supper', kcal: 400 },
     ]);
-    for (const x of m.selected.filter((y: any) => !y.empty)) {
+    for (const x of served(m.selected)) {
       expect(m.dishes[x.dish_id].price_group_id).toBe(x.price_group_id);
       expect(m.prices[x.price_group_id].prices[x.dish_kcal]).toEqual(expect.any(Number));
     }
-    expect(m.selected.slice(5).every((x: any) => x.empty)).toBe(true);
+    expect(m.selected.slice(5).every(x => x.empty)).toBe(true);
     expect(Object.keys(m.prices)).toEqual(['1', '2', '3']);
     expect(m.prices['1']).toMatchObject({
       id: 1,
       name: expect.any(String),
       color: expect.stringMatching(/^#/),
     });
-    const dishes = Object.values(m.dishes) as any[];
+    const dishes = Object.values(m.dishes);
     expect(dishes.length).toBeGreaterThanOrEqual(20);
     for (const d of dishes) {
       expect(Object.keys(d).sort()).toEqual(
@@ -117,7 +197,7 @@ describe('GET menu', () => {
       });
     }
     // Several dishes per meal, some without a picture.
-    for (const meal of ['breakfast', 'second_breakfast', 'dinner', 'tea', 'supper']) {
+    for (const meal of ['breakfast', 'second_breakfast', 'dinner', 'tea', 'supper'] as const) {
       expect(dishes.filter(d => d.mealTypes.includes(meal)).length).toBeGreaterThanOrEqual(3);
     }
     expect(dishes.some(d => d.image === '')).toBe(true);
@@ -128,7 +208,7 @@ describe('GET menu', () => {
       total_price: 0,
       product: { id: 1, price: 6.5 },
     });
-    expect(m.exclusionTags.map((t: any) => t.id)).toEqual(
+    expect(m.exclusionTags.map(t => t.id)).toEqual(
       expect.arrayContaining(['exclusions', 'ingredients', 1]),
     );
     expect(m.healthMenu).toBeUndefined();
@@ -160,7 +240,9 @@ describe('GET menu', () => {
     ['Marek of the second account', 31, OTHER_EMAIL, 'FLEX'],
   ])('prices the days of %s by its payment model', async (_, eater, email, model) => {
     const own = email === DEMO_EMAIL ? token : await api.signIn(OTHER_EMAIL, OTHER_PASSWORD);
-    const res = await api.call('GET', `menu/${eater}?date=${PLANNED}`, { token: own });
+    const res = await api.call<PublishedDay>('GET', `menu/${eater}?date=${PLANNED}`, {
+      token: own,
+    });
     expect(res.body.menu.paymentModel).toBe(model);
   });
 
@@ -177,15 +259,15 @@ describe('GET menu', () => {
     ],
   ])('serves seeded additional meals: %s', async (_, day, eater, meal, dishId, kcal) => {
     const body = await menu(day, eater);
-    const x = slot(body, meal);
-    expect(x).toMatchObject({ dish_id: dishId, dish_kcal: kcal, empty: false });
+    expect(slot(body, meal)).toMatchObject({ dish_id: dishId, dish_kcal: kcal, empty: false });
+    const x = filledSlot(body, meal);
     expect(body.menu.dishes[dishId].price_group_id).toBe(x.price_group_id);
     expect(body.menu.prices[x.price_group_id].prices[kcal]).toEqual(expect.any(Number));
   });
 
   it('marks the dishes an eater excludes, for that eater only', async () => {
     const [anna, piotr] = [await menu(PLANNED, 17), await menu(PLANNED, 18)];
-    const nutty = Object.values(piotr.menu.dishes as Record<string, any>).filter(d =>
+    const nutty = Object.values(piotr.menu.dishes).filter(d =>
       d.composition.ingredients.includes(101),
     );
     expect(nutty.length).toBeGreaterThan(0);
@@ -197,26 +279,26 @@ describe('GET menu', () => {
 
   it('carries the keeper recommendation only on its day and for its eater', async () => {
     const body = await menu(RECOMMENDED);
-    expect(Object.keys(body.menu.healthMenu.selected)).toEqual([
+    expect(Object.keys(recommendation(body))).toEqual([
       'breakfast',
       'second_breakfast',
       'dinner',
       'tea',
       'supper',
     ]);
-    for (const x of Object.values(body.menu.healthMenu.selected) as any[])
-      expect(body.menu.dishes[x.dish_id]).toBeDefined();
+    for (const x of Object.values(recommendation(body)))
+      expect(body.menu.dishes[String(x.dish_id)]).toBeDefined();
     expect((await menu(RECOMMENDED, 18)).menu.healthMenu).toBeUndefined();
     expect((await menu(PLANNED)).menu.healthMenu).toBeUndefined();
   });
 
   it("carries Piotr's own recommendation on his fourth planned day, with a meal left out", async () => {
     const body = await menu('2024-05-10', 18);
-    const rec = body.menu.healthMenu.selected;
+    const rec = recommendation(body);
     expect(rec.tea).toMatchObject({ meal_type_id: 'tea', empty: true });
     expect(rec.breakfast).toMatchObject({ dish_id: 1102, dish_kcal: 500, empty: false });
-    for (const x of Object.values(rec) as any[])
-      if (!x.empty) expect(body.menu.dishes[x.dish_id].price_group_id).toBe(x.price_group_id);
+    for (const x of served(Object.values(rec)))
+      expect(body.menu.dishes[x.dish_id].price_group_id).toBe(x.price_group_id);
     expect((await menu('2024-05-10', 17)).menu.healthMenu).toBeUndefined();
   });
 
@@ -238,7 +320,7 @@ describe('GET menu', () => {
     ['no date', 'menu/17'],
     ['a bad date', 'menu/17?date=2024-13-01'],
   ])('answers %s with a validation error', async (_, path) => {
-    const res = await api.call('GET', path, { token });
+    const res = await api.call<ValidationErrorBody>('GET', path, { token });
     expect(res.status).toBe(422);
     expect(res.body.validationError).toHaveProperty('date');
   });
@@ -246,13 +328,17 @@ describe('GET menu', () => {
 
 describe('dish changes', () => {
   const change = (body: Record<string, unknown>, eater = 17) =>
-    api.call('POST', `menu/change/${eater}`, { token, body });
+    api.call<EnoughToAnswer | MessageBody | ValidationErrorBody>('POST', `menu/change/${eater}`, {
+      token,
+      body,
+    });
 
   it('persists a dish and size change, for that eater and day alone, and answers the planning record', async () => {
     const before = await menu(PLANNED);
-    const other = (Object.values(before.menu.dishes) as any[]).find(
+    const other = Object.values(before.menu.dishes).find(
       d => d.mealTypes.includes('dinner') && d.dishId !== slot(before, 'dinner').dish_id,
     );
+    if (!other) throw new Error('the day offers one dinner only');
     const res = await change({
       date: PLANNED,
       dishId: other.dishId,
@@ -260,7 +346,7 @@ describe('dish changes', () => {
       size: 500,
     });
     expect(res.status).toBe(200);
-    expect(res.body.enoughToDate).toMatchObject({ firstDay: '2024-05-04' });
+    expect(res.body).toMatchObject({ enoughToDate: { firstDay: '2024-05-04' } });
     const after = await menu(PLANNED);
     expect(slot(after, 'dinner')).toEqual({
       meal_type_id: 'dinner',
@@ -270,8 +356,8 @@ describe('dish changes', () => {
       empty: false,
       deleted_at: null,
     });
-    expect(after.menu.selected.filter((x: any) => x.meal_type_id !== 'dinner')).toEqual(
-      before.menu.selected.filter((x: any) => x.meal_type_id !== 'dinner'),
+    expect(after.menu.selected.filter(x => x.meal_type_id !== 'dinner')).toEqual(
+      before.menu.selected.filter(x => x.meal_type_id !== 'dinner'),
     );
     expect(slot(await menu(PLANNED, 18), 'dinner').dish_kcal).toBe(600);
     expect(slot(await menu('2024-05-09'), 'dinner').dish_kcal).toBe(600);
@@ -341,7 +427,7 @@ describe('dish changes', () => {
 
   it('takes over the recommended menu whole', async () => {
     const before = await menu(RECOMMENDED);
-    const dishes = before.menu.healthMenu.selected;
+    const dishes = recommendation(before);
     const res = await api.call('POST', 'menu/change-many/17', {
       token,
       body: { date: RECOMMENDED, dishes },
@@ -349,7 +435,7 @@ describe('dish changes', () => {
     expect(res.status).toBe(200);
     expect(res.body).toHaveProperty('enoughToDate');
     const after = await menu(RECOMMENDED);
-    for (const [meal, x] of Object.entries(dishes) as [string, any][]) {
+    for (const [meal, x] of Object.entries(dishes)) {
       expect(slot(after, meal)).toMatchObject({
         dish_id: x.dish_id,
         dish_kcal: x.dish_kcal,
@@ -360,7 +446,7 @@ describe('dish changes', () => {
 
   it('takes over a recommendation that leaves a meal out: that slot turns empty', async () => {
     const day = '2024-05-10';
-    const dishes = (await menu(day, 18)).menu.healthMenu.selected;
+    const dishes = recommendation(await menu(day, 18));
     const res = await api.call('POST', 'menu/change-many/18', {
       token,
       body: { date: day, dishes },
@@ -400,7 +486,7 @@ describe('dish changes', () => {
   it('refuses a takeover with one bad slot and applies none of it', async () => {
     const before = await menu(RECOMMENDED);
     const dishes = {
-      ...before.menu.healthMenu.selected,
+      ...recommendation(before),
       supper: { meal_type_id: 'supper', dish_id: 9999, dish_kcal: 400, empty: false },
     };
     const res = await api.call('POST', 'menu/change-many/17', {
@@ -432,9 +518,7 @@ describe('products and regular shopping', () => {
 
   it('keeps the seeded orders of the first planned day', async () => {
     const shopping = (await menu('2024-05-06')).menu.shopping;
-    expect(
-      shopping.filter((x: any) => x.count > 0).map((x: any) => [x.product_id, x.count]),
-    ).toEqual([
+    expect(shopping.filter(x => x.count > 0).map(x => [x.product_id, x.count])).toEqual([
       [2, 1],
       [4, 2],
     ]);
@@ -453,8 +537,8 @@ describe('products and regular shopping', () => {
   });
 
   it('reads the regular-shopping record of every eater', async () => {
-    const res = await api.call('GET', 'menu/regular', { token });
-    expect(res.body.products.map((p: any) => p.id)).toEqual([1, 3, 5]);
+    const res = await api.call<RegularAnswer>('GET', 'menu/regular', { token });
+    expect(res.body.products.map(p => p.id)).toEqual([1, 3, 5]);
     expect(res.body.settings).toEqual({ 17: { 3: { count: 1, product_id: 3 } }, 18: {} });
     expect(res.body).toMatchObject({
       sameSettings: false,
@@ -467,7 +551,7 @@ describe('products and regular shopping', () => {
   });
 
   it('saves regular shopping for one eater from a day on', async () => {
-    const res = await api.call('PUT', 'menu/regular/18', {
+    const res = await api.call<RegularSaved>('PUT', 'menu/regular/18', {
       token,
       body: {
         settings: [{ count: 2, product_id: 1 }],
@@ -479,7 +563,7 @@ describe('products and regular shopping', () => {
     expect(res.status).toBe(200);
     expect(res.body.regular.settings['18']).toEqual({ 1: { count: 2, product_id: 1 } });
     expect(res.body.regular.count['18']).toBe(2);
-    expect(res.body.shopping.find((x: any) => x.product_id === 1).count).toBe(2);
+    expect(res.body.shopping.find(x => x.product_id === 1)?.count).toBe(2);
     expect(res.body).toHaveProperty('enoughToDate');
     expect((await menu('2024-05-07', 18)).menu.shopping[0].count).toBe(0);
     expect((await menu('2024-05-14', 18)).menu.shopping[0].count).toBe(2);
@@ -487,7 +571,7 @@ describe('products and regular shopping', () => {
   });
 
   it('saves the same regular shopping for every eater with forceAll', async () => {
-    const res = await api.call('PUT', 'menu/regular/17', {
+    const res = await api.call<RegularSaved>('PUT', 'menu/regular/17', {
       token,
       body: {
         settings: [{ count: 1, product_id: 5 }],
@@ -513,18 +597,17 @@ describe('products and regular shopping', () => {
     ['no date', { settings: [] }],
   ])('refuses %s', async (_, body) => {
     expect((await api.call('PUT', 'menu/regular/17', { token, body })).status).toBe(422);
-    expect((await api.call('GET', 'menu/regular', { token })).body.settings['17']).toEqual({
+    const regular = await api.call<RegularAnswer>('GET', 'menu/regular', { token });
+    expect(regular.body.settings['17']).toEqual({
       3: { count: 1, product_id: 3 },
     });
   });
 });
 
 describe('ratings', () => {
-  const items = async (day = DELIVERED) => (await menu(day)).rating as any[];
-
   it('lists the dishes and products of a delivered day with their order entries', async () => {
     const list = await items();
-    const dishes = list.filter(i => i.dish_id);
+    const dishes = list.filter(isDish);
     expect(dishes.map(i => i.meal_type)).toEqual([
       'breakfast',
       'second_breakfast',
@@ -556,7 +639,7 @@ describe('ratings', () => {
   });
 
   it('stores a dish rating and shows it in the day and the dish offer', async () => {
-    const item = (await items())[2];
+    const item = await dishItem(2);
     const res = await api.call(
       'POST',
       `menu/rate-dish/${item.order_transaction_id}/${item.dish_id}`,
@@ -578,7 +661,7 @@ describe('ratings', () => {
   it('stores a product rating and a not-eaten mark', async () => {
     // Anna's first planned day has products; two days on, it is delivered.
     s.control.setClock('2024-05-08', { reseed: false });
-    const product = ((await menu('2024-05-06')).rating as any[]).find(i => i.product_id === 4);
+    const product = await productItem(4, '2024-05-06');
     expect(product).toMatchObject({
       order_transactions_products_id: expect.any(Number),
       count: 2,
@@ -586,30 +669,27 @@ describe('ratings', () => {
     });
     const res = await api.call(
       'POST',
-      `menu/rate-product/${product.order_transactions_products_id}`,
+      `menu/rate-product/${product?.order_transactions_products_id}`,
       {
         token,
         body: { comment: '', rate: -1 },
       },
     );
     expect(res.status).toBe(200);
-    const after = ((await menu('2024-05-06')).rating as any[]).find(i => i.product_id === 4);
+    const after = await productItem(4, '2024-05-06');
     expect(after).toMatchObject({ rated: true, value: -1 });
   });
 
-  it.each([
+  it.each<[string, (i: DishRatingItem) => [string, unknown], number]>([
     [
       'a rating above five',
-      (i: any) => [
-        `menu/rate-dish/${i.order_transaction_id}/${i.dish_id}`,
-        { rating: { rate: 6 } },
-      ],
+      i => [`menu/rate-dish/${i.order_transaction_id}/${i.dish_id}`, { rating: { rate: 6 } }],
       422,
     ],
-    ['no rating', (i: any) => [`menu/rate-dish/${i.order_transaction_id}/${i.dish_id}`, {}], 422],
+    ['no rating', i => [`menu/rate-dish/${i.order_transaction_id}/${i.dish_id}`, {}], 422],
     [
       'a dish not served that day',
-      (i: any) => [`menu/rate-dish/${i.order_transaction_id}/1603`, { rating: { rate: 4 } }],
+      i => [`menu/rate-dish/${i.order_transaction_id}/1603`, { rating: { rate: 4 } }],
       404,
     ],
     [
@@ -624,11 +704,11 @@ describe('ratings', () => {
     ],
     [
       'a product not ordered',
-      (i: any) => [`menu/rate-product/${i.order_transaction_id * 100 + 6}`, { rate: 4 }],
+      i => [`menu/rate-product/${i.order_transaction_id * 100 + 6}`, { rate: 4 }],
       404,
     ],
   ])('refuses %s', async (_, build, status) => {
-    const [path, body] = build((await items())[1]) as [string, unknown];
+    const [path, body] = build(await dishItem(1));
     const res = await api.call('POST', path, { token, body });
     expect(res.status).toBe(status);
     expect((await items())[1].rated).toBe(false);
@@ -640,7 +720,7 @@ describe('eaten-dish reports', () => {
   const integration = { type: 'GOOGLE_FIT', identifier: null };
 
   it('stores a report once; the rated day shows it', async () => {
-    const item = (await menu(DELIVERED)).rating[2];
+    const item = await dishItem(2);
     const body = {
       eatDate: DELIVERED,
       eatHour: '13:30',
@@ -648,14 +728,14 @@ describe('eaten-dish reports', () => {
       integration,
     };
     expect((await report(body)).status).toBe(200);
-    expect((await menu(DELIVERED)).rating[2].eatenReport).toEqual({
+    expect((await dishItem(2)).eatenReport).toEqual({
       eat_date: DELIVERED,
       eat_hour: '13:30',
     });
     const again = await report({ ...body, eatHour: '14:00' });
     expect(again.status).toBe(422);
     expect(again.body).toEqual({ message: expect.any(String) });
-    expect((await menu(DELIVERED)).rating[2].eatenReport.eat_hour).toBe('13:30');
+    expect((await dishItem(2)).eatenReport?.eat_hour).toBe('13:30');
   });
 
   it.each([
@@ -668,14 +748,14 @@ describe('eaten-dish reports', () => {
       404,
     ],
   ])('refuses %s', async (_, fields, status) => {
-    const item = (await menu(DELIVERED)).rating[2];
+    const item = await dishItem(2);
     const res = await report({
       orderSelectedDishId: item.order_selected_dishes_id,
       integration,
       ...fields,
     });
     expect(res.status).toBe(status);
-    expect((await menu(DELIVERED)).rating[2].eatenReport).toBeUndefined();
+    expect((await dishItem(2)).eatenReport).toBeUndefined();
   });
 
   it("reports the account holder's timed meals from a day on, once each", async () => {
@@ -684,11 +764,14 @@ describe('eaten-dish reports', () => {
       eatenMeals: { breakfast: '08:00', supper: '19:30' },
       integration,
     };
-    const res = await api.call('PUT', 'menu/reporting/eaten-dish/auto', { token, body });
+    const res = await api.call<AutoReportAnswer>('PUT', 'menu/reporting/eaten-dish/auto', {
+      token,
+      body,
+    });
     expect(res.status).toBe(200);
     // 29 and 30 April and 1 and 2 May; the supper of today is still to come at 09:00, and the
     // breakfast of 30 April was reported before.
-    expect(res.body.meals.map((m: any) => `${m.eat_date} ${m.meal_type} ${m.eat_hour}`)).toEqual([
+    expect(res.body.meals.map(m => `${m.eat_date} ${m.meal_type} ${m.eat_hour}`)).toEqual([
       '2024-04-29 breakfast 08:00',
       '2024-04-29 supper 19:30',
       '2024-04-30 supper 19:30',
@@ -700,9 +783,11 @@ describe('eaten-dish reports', () => {
       name: expect.any(String),
       macronutrients: { kcal: 400 },
     });
-    expect(
-      (await api.call('PUT', 'menu/reporting/eaten-dish/auto', { token, body })).body.meals,
-    ).toEqual([]);
+    const again = await api.call<AutoReportAnswer>('PUT', 'menu/reporting/eaten-dish/auto', {
+      token,
+      body,
+    });
+    expect(again.body.meals).toEqual([]);
   });
 
   it('refuses automatic times that are not times', async () => {
@@ -715,15 +800,15 @@ describe('eaten-dish reports', () => {
 
 describe('other menu calls', () => {
   it('lists the excludable ingredients', async () => {
-    const res = await api.call('GET', 'menu/ingredients-exclusions', { token });
+    const res = await api.call<IngredientsAnswer>('GET', 'menu/ingredients-exclusions', { token });
     expect(res.body.ingredients.length).toBeGreaterThan(5);
     expect(res.body.ingredients[0]).toEqual({ id: expect.any(Number), label: expect.any(String) });
   });
 
   it('answers the planning record on its own, the same as GET user', async () => {
-    const res = await api.call('GET', 'menu/enough-to', { token });
+    const res = await api.call<EnoughToAnswer>('GET', 'menu/enough-to', { token });
     expect(res.body.enoughToDate).toEqual(
-      (await api.call('GET', 'user', { token })).body.enoughToDate,
+      (await api.call<UserAnswer>('GET', 'user', { token })).body.enoughToDate,
     );
   });
 
@@ -735,7 +820,8 @@ describe('other menu calls', () => {
 
   it('serves the pictures the menus name', async () => {
     const body = await menu(PLANNED);
-    const d = (Object.values(body.menu.dishes) as any[]).find(x => x.image);
+    const d = Object.values(body.menu.dishes).find(x => x.image);
+    if (!d) throw new Error('no dish of the day has a picture');
     const res = await fetch(d.image);
     expect(res.headers.get('content-type')).toContain('image/svg+xml');
     expect((await fetch(`${s.origin}/images/dish-1.svg`)).status).toBe(404);

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import type { ValidationErrorBody } from './errors';
+import type { SignedIn, UserAnswer } from './routes/session';
 import { standInForTests } from './testSupport';
 import { DEMO_EMAIL, DEMO_PASSWORD, OTHER_EMAIL, OTHER_PASSWORD } from './seed';
 
@@ -17,7 +19,7 @@ describe('sign-in', () => {
     ],
     ['the second account', OTHER_EMAIL, OTHER_PASSWORD, 9, 31],
   ])('%s gets a token, the account and its eaters', async (_, email, password, id, mainId) => {
-    const res = await api.call('POST', 'token', {
+    const res = await api.call<SignedIn>('POST', 'token', {
       body: { email, password, device_name: 'Pixel' },
     });
     expect(res.status).toBe(200);
@@ -26,7 +28,7 @@ describe('sign-in', () => {
     expect(res.body.user).toHaveProperty('account_balance');
     expect(res.body.user).toHaveProperty('current_payment_model');
     expect(res.body.user).toHaveProperty('user_recommendation_code');
-    expect(res.body.data.map((d: any) => d.id)).toContain(mainId);
+    expect(res.body.data.map(d => d.id)).toContain(mainId);
     for (const d of res.body.data) {
       expect(d).toMatchObject({
         firstname: expect.any(String),
@@ -51,7 +53,7 @@ describe('sign-in', () => {
     ['an empty e-mail', { email: ' ', password: 'x' }, ['email']],
     ['a password that is not text', { email: DEMO_EMAIL, password: 12345 }, ['password']],
   ])('%s answers 422 naming the fields', async (_, body, fields) => {
-    const res = await api.call('POST', 'token', { body });
+    const res = await api.call<ValidationErrorBody>('POST', 'token', { body });
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.validationError).sort()).toEqual(fields);
     for (const text of Object.values(res.body.validationError)) expect(typeof text).toBe('string');
@@ -90,10 +92,10 @@ describe('the bearer token', () => {
 
   it('GET user gives the account, its eaters and the planning record', async () => {
     const token = await api.signIn();
-    const res = await api.call('GET', 'user', { token });
+    const res = await api.call<UserAnswer>('GET', 'user', { token });
     expect(res.status).toBe(200);
     expect(res.body.user.email).toBe(DEMO_EMAIL);
-    expect(res.body.data.map((d: any) => d.id)).toEqual([17, 18]);
+    expect(res.body.data.map(d => d.id)).toEqual([17, 18]);
     expect(res.body.enoughToDate).toEqual({
       firstDay: '2024-05-04',
       mergedIncludes: expect.any(Object),
@@ -113,7 +115,7 @@ describe('the bearer token', () => {
   it('a reset signs every session out; a new clock keeps them', async () => {
     const token = await api.signIn();
     s.control.setClock('2024-06-10');
-    expect((await api.call('GET', 'user', { token })).body.enoughToDate.firstDay).toBe(
+    expect((await api.call<UserAnswer>('GET', 'user', { token })).body.enoughToDate.firstDay).toBe(
       '2024-06-12',
     );
     s.control.reset();

@@ -1,3 +1,4 @@
+import type { SignedIn } from './routes/session';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import type { StandIn } from './testing';
 
@@ -11,14 +12,17 @@ export const APP_HEADERS: Record<string, string> = {
   'Content-Type': 'application/json',
 };
 
-export interface Answer<T = any> {
+export interface Answer<T = unknown> {
   status: number;
   body: T;
 }
 
-/** A small client of the stand-in for its own tests: JSON in, status and parsed body out. */
+/**
+ * A small client of the stand-in for its own tests: JSON in, status and parsed body out. `T` names
+ * the body the caller expects (the answer types the routes export); nothing checks it.
+ */
 export function client(standIn: StandIn) {
-  async function call<T = any>(
+  async function call<T = unknown>(
     method: string,
     path: string,
     opts: { token?: string | null; body?: unknown; headers?: Record<string, string> } = {},
@@ -32,19 +36,21 @@ export function client(standIn: StandIn) {
       body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
     });
     const text = await res.text();
-    let body: any = text;
+    let body: unknown = text;
     try {
       body = text ? JSON.parse(text) : undefined;
     } catch {
       // not JSON: keep the text
     }
-    return { status: res.status, body };
+    return { status: res.status, body: body as T };
   }
 
   async function signIn(email = DEMO_EMAIL, password = DEMO_PASSWORD): Promise<string> {
-    const res = await call('POST', 'token', { body: { email, password, device_name: 'test' } });
+    const res = await call<SignedIn>('POST', 'token', {
+      body: { email, password, device_name: 'test' },
+    });
     if (res.status !== 200) throw new Error(`sign-in failed: ${res.status}`);
-    return res.body.token as string;
+    return res.body.token;
   }
 
   return { call, signIn };

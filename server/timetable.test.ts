@@ -2,8 +2,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { standInForTests } from './testSupport';
 import { OTHER_EMAIL, OTHER_PASSWORD, buildSeed } from './seed';
-import { coverage } from './domain/timetable';
-import { dayPrice } from './domain/menus';
+import {
+  coverage,
+  type DayStatusAnswer,
+  type EnoughToAnswer,
+  type TimetableAnswer,
+} from './domain/timetable';
+import { dayPrice, type MenuDayAnswer } from './domain/menus';
+import type { MessageBody, ValidationErrorBody } from './errors';
+import type { AddressesAnswer, MergedAddressesAnswer } from './routes/timetable';
 
 // Thursday 2 May 2024, 09:00 UTC: orders are open from Saturday 4 May.
 const TODAY = '2024-05-02';
@@ -16,9 +23,10 @@ beforeEach(async () => {
   token = await api.signIn();
 });
 
-const timetable = async () => (await api.call('GET', 'timetable', { token })).body;
+const timetable = async () => (await api.call<TimetableAnswer>('GET', 'timetable', { token })).body;
+/** Plans or unplans a day; a refusal for the day carries the planning record too. */
 const plan = (path: string, date: string, status: unknown) =>
-  api.call('POST', path, { token, body: { date, status } });
+  api.call<EnoughToAnswer>('POST', path, { token, body: { date, status } });
 
 describe('GET timetable', () => {
   it('carries every field the calendar reads, relative to the clock', async () => {
@@ -142,7 +150,10 @@ describe('planning', () => {
     ['no status', { date: '2024-05-13' }, 'status'],
     ['a status that is text', { date: '2024-05-13', status: 'true' }, 'status'],
   ])('answers %s with a validation error', async (_, body, field) => {
-    const res = await api.call('POST', 'timetable/include-exclude', { token, body });
+    const res = await api.call<ValidationErrorBody>('POST', 'timetable/include-exclude', {
+      token,
+      body,
+    });
     expect(res.status).toBe(422);
     expect(Object.keys(res.body.validationError)).toEqual([field]);
   });
@@ -196,9 +207,7 @@ describe('coverage by the balance', () => {
       );
     const text = entries.join(' ');
     expect(text).toMatch(/^(all )+part( none)+$/);
-    const covered = Object.values(
-      t.timetables.enoughTo as Record<string, Record<string, { covered: number }>>,
-    )
+    const covered = Object.values(t.timetables.enoughTo)
       .flatMap(days => Object.values(days))
       .reduce((sum, e) => sum + e.covered, 0);
     expect(covered).toBeCloseTo(1250, 2);
@@ -222,7 +231,7 @@ describe('coverage by the balance', () => {
 
 describe('day status', () => {
   const status = (date: unknown) =>
-    api.call('POST', 'timetable/day-status', { token, body: { date } });
+    api.call<DayStatusAnswer>('POST', 'timetable/day-status', { token, body: { date } });
 
   it('gives the planning deadline, the delivery dates and the price per eater', async () => {
     const res = await status('2024-05-08');
@@ -274,10 +283,8 @@ describe('day status', () => {
 
 describe('addresses', () => {
   it('lists the addresses, the unfinished one included, and the delivery methods', async () => {
-    const res = await api.call('GET', 'addresses', { token });
-    expect(
-      res.body.userAddresses.map((a: any) => [a.id, a.ordinal_number, a.delivery_method]),
-    ).toEqual([
+    const res = await api.call<AddressesAnswer>('GET', 'addresses', { token });
+    expect(res.body.userAddresses.map(a => [a.id, a.ordinal_number, a.delivery_method])).toEqual([
       [71, 1, 'cateringtransport'],
       [72, 2, 'cateringtransport'],
       [73, 3, 'cateringtransport'],
@@ -302,7 +309,8 @@ describe('addresses', () => {
     });
   });
 
-  const setAddress = (path: string, body: unknown) => api.call('POST', path, { token, body });
+  const setAddress = (path: string, body: unknown) =>
+    api.call<MergedAddressesAnswer>('POST', path, { token, body });
 
   it.each([
     [
@@ -331,8 +339,8 @@ describe('addresses', () => {
     expect(res.status).toBe(200);
     expect(res.body.mergedAddresses[date]).toEqual(day);
     expect((await timetable()).timetables.mergedAddresses[date]).toEqual(day);
-    const menu = await api.call('GET', `menu/17?date=${date}`, { token });
-    expect(menu.body.menu.addressId).toBe(day[17]);
+    const menu = await api.call<MenuDayAnswer>('GET', `menu/17?date=${date}`, { token });
+    expect(menu.body.menu?.addressId).toBe(day[17]);
   });
 
   it.each([
@@ -373,7 +381,7 @@ describe('addresses', () => {
     ],
   ])('refuses %s and changes nothing', async (_, path, body, code, key) => {
     const before = await timetable();
-    const res = await setAddress(path, body);
+    const res = await api.call<MessageBody | ValidationErrorBody>('POST', path, { token, body });
     expect(res.status).toBe(code);
     expect(Object.keys(res.body)).toEqual([key]);
     expect(await timetable()).toEqual(before);

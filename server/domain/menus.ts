@@ -21,11 +21,16 @@ import {
   type Account,
   type Db,
   type Eater,
+  type EatenReport,
   type MealType,
+  type PaymentModel,
   type Slot,
 } from '../types';
 import { HISTORY_DAYS, isEditable, isPublished, hasRecord } from './calendar';
 import { dishRatingKey, orderId, orderedDishId, orderedProductId, productRatingKey } from './ids';
+
+/** A delivery method with its fee and the promotion that waives it. */
+export type DeliveryMethod = ReturnType<typeof deliveryMethods>[typeof DELIVERY_METHOD_ID];
 
 /** The delivery methods of the service, with the promotion window around the seeded day. */
 export function deliveryMethods(db: Db) {
@@ -201,6 +206,9 @@ function dishRecord(
   };
 }
 
+/** A dish as a day's menu lists it for one eater. */
+export type DishRecord = ReturnType<typeof dishRecord>;
+
 function productRecord(id: number, origin: string) {
   const p = productById(id)!;
   const kcalOf = (g: number, perGram: number) => Math.round(((g * perGram) / p.kcal) * 100) || 0;
@@ -227,6 +235,9 @@ export function productsList(origin: string, onlyRegular = false) {
   return PRODUCTS.filter(p => !onlyRegular || p.regular).map(p => productRecord(p.id, origin));
 }
 
+/** One product of a day's shopping list, with the count ordered. */
+export type ShoppingEntry = ReturnType<typeof shoppingList>[number];
+
 export function shoppingList(account: Account, eater: Eater, day: Ymd, origin: string) {
   const counts = shoppingCounts(account, eater, day);
   return PRODUCTS.map(p => {
@@ -240,14 +251,44 @@ export function shoppingList(account: Account, eater: Eater, day: Ymd, origin: s
   });
 }
 
-function ratingItems(
-  eater: Eater,
-  day: Ymd,
-  shopping: ReturnType<typeof shoppingList>,
-  origin: string,
-) {
+/** The nutrients of a served dish or an ordered product. */
+export type MealMacros = Pick<
+  ReturnType<typeof macrosOf>,
+  'kcal' | 'protein' | 'carbohydrates_assimilable' | 'fats' | 'dietary_fiber'
+>;
+
+interface RatingEntry {
+  name: string;
+  image: string;
+  value: number;
+  rated: boolean;
+  comment: string;
+  lovelist: boolean;
+  dish_price: number;
+  macronutrients: MealMacros;
+}
+
+/** A served dish of a delivered day, named by its order and its order entry. */
+export interface DishRatingItem extends RatingEntry {
+  meal_type: MealType;
+  order_transaction_id: number;
+  dish_id: number;
+  order_selected_dishes_id: number;
+  eatenReport?: EatenReport;
+}
+
+/** An ordered product of a delivered day, named by its order entry. */
+export interface ProductRatingItem extends RatingEntry {
+  order_transactions_products_id: number;
+  product_id: number;
+  count: number;
+}
+
+export type RatingItem = DishRatingItem | ProductRatingItem;
+
+function ratingItems(eater: Eater, day: Ymd, shopping: ShoppingEntry[], origin: string) {
   const order = orderId(eater.id, day);
-  const items: Record<string, unknown>[] = [];
+  const items: RatingItem[] = [];
   for (const s of slotsOf(eater, day)) {
     if (s.empty || !s.dish_id) continue;
     const dish = dishById(s.dish_id)!;
@@ -305,6 +346,29 @@ function ratingItems(
   return items;
 }
 
+/** One eater's menu of a published day. */
+export interface DayMenu {
+  addressId: number;
+  selected: Slot[];
+  dishes: Record<string, DishRecord>;
+  prices: ReturnType<typeof priceTable>;
+  shopping: ShoppingEntry[];
+  /** The keeper's recommended slots, by meal, on a day that has them. */
+  healthMenu?: { selected: Record<string, Slot> };
+  canEdit: boolean;
+  userDiet: { name: string; dietSet: Eater['dietSet'] };
+  paymentModel: PaymentModel;
+  exclusionTags: typeof EXCLUSION_TAGS;
+}
+
+/** The answer to GET "menu/<eater>": a published day has its menu, a delivered one its ratings. */
+export interface MenuDayAnswer {
+  date: Ymd;
+  unpublishedMenu: boolean;
+  menu?: DayMenu;
+  rating?: RatingItem[];
+}
+
 /** The answer to GET "menu/<eater>" for one day. */
 export function menuDayBody(
   db: Db,
@@ -313,7 +377,7 @@ export function menuDayBody(
   day: Ymd,
   now: Date,
   origin: string,
-) {
+): MenuDayAnswer {
   const today = now.toISOString().slice(0, 10);
   if (!hasRecord(day, today)) return { date: day, unpublishedMenu: false };
   if (!isPublished(day, today)) return { date: day, unpublishedMenu: true };
@@ -326,7 +390,7 @@ export function menuDayBody(
   const healthMenu = recommended
     ? { selected: Object.fromEntries([...recommended].map(([meal, s]) => [meal, { ...s }])) }
     : undefined;
-  const body: Record<string, unknown> = {
+  const body: MenuDayAnswer = {
     date: day,
     unpublishedMenu: false,
     menu: {

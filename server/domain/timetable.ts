@@ -26,6 +26,11 @@ export interface EnoughToDate {
   enoughTo: Record<string, Record<Ymd, EnoughToEntry>>;
 }
 
+/** The answer of a planning change, and the body of one refused for its day. */
+export interface EnoughToAnswer {
+  enoughToDate: EnoughToDate;
+}
+
 function sortedPlanDays(account: Account): Ymd[] {
   return [...account.plan.keys()].sort();
 }
@@ -128,6 +133,8 @@ export function timetableBody(db: Db, account: Account, now: Date) {
   };
 }
 
+export type TimetableAnswer = ReturnType<typeof timetableBody>;
+
 /** The answer to POST "timetable/day-status". */
 export function dayStatusBody(db: Db, account: Account, day: Ymd, now: Date) {
   const plannable = isPlannable(day, now);
@@ -156,3 +163,5 @@ export function dayStatusBody(db: Db, account: Account, day: Ymd, now: Date) {
     price: { chargeAmount: round2(chargeAmount), userData },
   };
 }
+
+export type DayStatusAnswer = ReturnType<typeof dayStatusBody>;

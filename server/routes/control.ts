@@ -3,6 +3,13 @@ import { bodyOf, type Ctx } from '../context';
 import { HttpError } from '../errors';
 import type { FaultSpec, RemoteConfigValue } from '../control';
 
+/** The answer of the test clock. */
+export interface ClockAnswer {
+  now: string;
+  today: string;
+  fixed: boolean;
+}
+
 function bad(error: unknown): HttpError {
   return new HttpError(400, { message: error instanceof Error ? error.message : String(error) });
 }
@@ -21,12 +28,12 @@ export function controlRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { ok: true, today: c.today() };
   });
 
-  app.get('/clock', async () => ({
+  app.get('/clock', async (): Promise<ClockAnswer> => ({
     now: c.now().toISOString(),
     today: c.today(),
     fixed: ctx.clock.isFixed(),
   }));
-  app.put('/clock', async request => {
+  app.put('/clock', async (request): Promise<ClockAnswer> => {
     const body = bodyOf(request);
     try {
       c.setClock((body.now ?? null) as string | null, { reseed: body.reseed !== false });

@@ -28,8 +28,10 @@ import {
   shoppingCounts,
   shoppingList,
   slotsOf,
+  type MealMacros,
+  type ShoppingEntry,
 } from '../domain/menus';
-import { enoughToDate } from '../domain/timetable';
+import { enoughToDate, type EnoughToAnswer } from '../domain/timetable';
 import {
   ALL_MEALS,
   isMealType,
@@ -38,6 +40,34 @@ import {
   type MealType,
   type Slot,
 } from '../types';
+
+/** The answer to GET "menu/regular": every eater's regular shopping. */
+export type RegularAnswer = ReturnType<typeof regularBody>;
+
+/** The answer of a regular-shopping save: the record, and the day's list for the eater. */
+export interface RegularSaved extends EnoughToAnswer {
+  regular: RegularAnswer;
+  shopping: ShoppingEntry[];
+}
+
+/** A meal the automatic report counted as eaten. */
+export interface ReportedMeal {
+  meal_type: MealType;
+  name: string;
+  eat_date: Ymd;
+  eat_hour: string;
+  macronutrients: MealMacros;
+}
+
+/** The answer of the automatic eaten-dish report: the meals it took in. */
+export interface AutoReportAnswer {
+  meals: ReportedMeal[];
+}
+
+/** The answer to GET "menu/ingredients-exclusions". */
+export interface IngredientsAnswer {
+  ingredients: { id: number; label: string }[];
+}
 
 const MAX_COUNT = 50;
 const MAX_COMMENT = 2000;
@@ -138,7 +168,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { account, eater: eaterOf(account, (request.params as { eaterId: string }).eaterId) };
   };
 
-  app.get('/menu/ingredients-exclusions', async request => {
+  app.get('/menu/ingredients-exclusions', async (request): Promise<IngredientsAnswer> => {
     accountOf(ctx, request);
     return { ingredients: INGREDIENTS.map(i => ({ ...i })) };
   });
@@ -214,7 +244,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     return answer(account);
   });
 
-  app.put('/menu/regular/:eaterId', async request => {
+  app.put('/menu/regular/:eaterId', async (request): Promise<RegularSaved> => {
     const { account, eater } = eaterAt(request);
     const body = bodyOf(request);
     const day = dayField(body.date);
@@ -317,7 +347,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { eatenReport: { ...report } };
   });
 
-  app.put('/menu/reporting/eaten-dish/auto', async request => {
+  app.put('/menu/reporting/eaten-dish/auto', async (request): Promise<AutoReportAnswer> => {
     const account = accountOf(ctx, request);
     const body = bodyOf(request);
     const start = dayField(body.date);
@@ -334,7 +364,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     const instant = now();
     const today = ymdOf(instant);
     const nowHi = instant.toISOString().slice(11, 16);
-    const meals = [];
+    const meals: ReportedMeal[] = [];
     const from = start > addDays(today, -7) ? start : addDays(today, -7);
     for (let day = from; day <= today; day = addDays(day, 1)) {
       if (!(account.plan.get(day) ?? []).includes(eater.id)) continue;

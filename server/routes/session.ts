@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { accountOf, bearerOf, bodyOf, type Ctx } from '../context';
 import { HttpError, invalid, REQUIRED } from '../errors';
-import { enoughToDate } from '../domain/timetable';
+import { enoughToDate, type EnoughToDate } from '../domain/timetable';
 import type { Account, Eater } from '../types';
 
 export function userRecord(account: Account) {
@@ -30,12 +30,29 @@ export function userData(eater: Eater) {
   };
 }
 
+export type UserRecord = ReturnType<typeof userRecord>;
+export type UserData = ReturnType<typeof userData>;
+
+/** The answer to POST "token". */
+export interface SignedIn {
+  token: string;
+  user: UserRecord;
+  data: UserData[];
+}
+
+/** The answer to GET "user". */
+export interface UserAnswer {
+  user: UserRecord;
+  data: UserData[];
+  enoughToDate: EnoughToDate;
+}
+
 export function newToken(): string {
   return randomBytes(24).toString('hex');
 }
 
 export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
-  app.post('/token', async request => {
+  app.post('/token', async (request): Promise<SignedIn> => {
     const body = bodyOf(request);
     const errors: Record<string, string> = {};
     if (typeof body.email !== 'string' || !body.email.trim()) errors.email = REQUIRED;
@@ -53,7 +70,7 @@ export function sessionRoutes(app: FastifyInstance, ctx: Ctx): void {
     return { token, user: userRecord(account), data: account.eaters.map(userData) };
   });
 
-  app.get('/user', async request => {
+  app.get('/user', async (request): Promise<UserAnswer> => {
     const account = accountOf(ctx, request);
     return {
       user: userRecord(account),

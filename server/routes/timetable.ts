@@ -3,8 +3,25 @@ import { accountOf, bodyOf, dayField, eaterOf, intField, type Ctx } from '../con
 import { HttpError, invalid, refused, REQUIRED } from '../errors';
 import { isPlannable } from '../domain/calendar';
 import { deliveryMethods } from '../domain/menus';
-import { dayStatusBody, enoughToDate, mergedAddresses, timetableBody } from '../domain/timetable';
-import type { Account, Eater } from '../types';
+import {
+  dayStatusBody,
+  enoughToDate,
+  mergedAddresses,
+  timetableBody,
+  type EnoughToAnswer,
+} from '../domain/timetable';
+import type { Account, Eater, UserAddress } from '../types';
+
+/** The answer to GET "addresses". */
+export interface AddressesAnswer {
+  userAddresses: UserAddress[];
+  deliveryMethods: ReturnType<typeof deliveryMethods>;
+}
+
+/** The answer of a delivery address change: day to eater id to address id. */
+export interface MergedAddressesAnswer {
+  mergedAddresses: ReturnType<typeof mergedAddresses>;
+}
 
 /** Plans or unplans a day for one eater (or, without one, for every eater of the account). */
 export function planDay(account: Account, day: string, include: boolean, eater?: Eater): void {
@@ -25,7 +42,9 @@ export function timetableRoutes(app: FastifyInstance, ctx: Ctx): void {
     timetableBody(ctx.state.db, accountOf(ctx, request), now()),
   );
 
-  const includeExclude = async (request: import('fastify').FastifyRequest) => {
+  const includeExclude = async (
+    request: import('fastify').FastifyRequest,
+  ): Promise<EnoughToAnswer> => {
     const account = accountOf(ctx, request);
     const { eaterId } = request.params as { eaterId?: string };
     const eater = eaterId === undefined ? undefined : eaterOf(account, eaterId);
@@ -47,7 +66,7 @@ export function timetableRoutes(app: FastifyInstance, ctx: Ctx): void {
     return dayStatusBody(ctx.state.db, account, dayField(bodyOf(request).date), now());
   });
 
-  app.get('/addresses', async request => {
+  app.get('/addresses', async (request): Promise<AddressesAnswer> => {
     const account = accountOf(ctx, request);
     return {
       userAddresses: account.addresses.map(a => ({
@@ -58,7 +77,9 @@ export function timetableRoutes(app: FastifyInstance, ctx: Ctx): void {
     };
   });
 
-  const setAddress = async (request: import('fastify').FastifyRequest) => {
+  const setAddress = async (
+    request: import('fastify').FastifyRequest,
+  ): Promise<MergedAddressesAnswer> => {
     const account = accountOf(ctx, request);
     const { eaterId } = request.params as { eaterId?: string };
     const eater = eaterId === undefined ? undefined : eaterOf(account, eaterId);
