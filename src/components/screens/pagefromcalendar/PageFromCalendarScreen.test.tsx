@@ -20,6 +20,12 @@ import {
 } from '../dayscreen/dayScreenTesting.web';
 import PageFromCalendarScreen, { OPEN_DELAY_MS } from './PageFromCalendarScreen';
 
+const links = vi.hoisted(() => ({ opened: [] as unknown[][] }));
+vi.mock('../../../utils/links', async importOriginal => ({
+  ...(await importOriginal<typeof import('../../../utils/links')>()),
+  openLink: async (...args: unknown[]) => void links.opened.push(args),
+}));
+
 const MODAL = 'modal-id';
 const CALENDAR = 'calendar-id';
 
@@ -51,6 +57,7 @@ const arrows = (day: string) =>
 const shownCard = () => Math.round(cards().scrollLeft / W);
 
 beforeEach(() => {
+  links.opened.length = 0;
   vi.useFakeTimers();
   setWindowSize(W, 800);
 });
@@ -189,5 +196,16 @@ describe('PageFromCalendar leaving', () => {
     if (!shown) return;
     tap(button!);
     expect(navigation(view.store).map(a => a.type)).toEqual(['DISMISS_MODAL', 'PUSH_SCREEN']);
+  });
+});
+
+describe('PageFromCalendar top-up', () => {
+  it('"DOŁADUJ KONTO" on a day short of funds opens the web panel, with nothing else sent', () => {
+    // Piotr's share of the first plannable day is not covered
+    const view = open(FIRST_DAY);
+    expect(card(FIRST_DAY).getByTestId('page-status').textContent).toBe('Zabraknie');
+    tap(card(FIRST_DAY).getByTestId('page-button-topUpYourAccount'));
+    expect(links.opened).toEqual([['/centrum-dowodzenia']]);
+    expect(navigation(view.store)).toEqual([]);
   });
 });
