@@ -1,0 +1,3 @@
+export { default as RefreshableList } from './RefreshableList';
+export type { RefreshableListProps } from './types';
+export * from './pullGesture';
