@@ -2,6 +2,10 @@
 // points that libraries import at module load (they are inert in the browser).
 export * from 'react-native-web';
 
+// react-native-web's animations stop a running animation through `global`, which only the phone
+// bundler defines; in the browser, starting an animation over a running one would throw.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;
+
 const noModule = () => null;
 
 export const TurboModuleRegistry = {
