@@ -1,10 +1,11 @@
 import React, { createRef, useState } from 'react';
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import type { TextInput } from 'react-native';
+import { Text, type TextInput } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { object, string } from 'yup';
 import '../../../i18n';
 import { navActionTypes } from '../../../state/nav/types';
+import { formChecked, formState, sendingRefused } from '../../../test/formState';
 import { renderWithKit } from '../kitTesting/renderWithKit';
 import { tap } from '../kitTesting/gestures';
 import Form from './Form';
@@ -17,11 +18,7 @@ const loginSchema = object({
   password: string().required('Podaj swoje hasło!'),
 });
 
-/** Lets the form's validation finish. */
-const settle = () =>
-  act(async () => {
-    await new Promise(r => setTimeout(r, 20));
-  });
+vi.mock('formik', async () => (await import('../../../test/formState')).probedFormik());
 
 function loginFields(): FormField[] {
   return [
@@ -91,7 +88,8 @@ describe('Form send button', () => {
         duration: 1500,
       },
     ]);
-    await new Promise(r => setTimeout(r, 20));
+    // the toast took the send's place: no sending was started
+    expect(formState().submitCount).toBe(0);
     expect(form.onFormSubmit).not.toHaveBeenCalled();
   });
 
@@ -118,10 +116,10 @@ describe('Form send button', () => {
     if (!email) form.type('email', '');
     if (password) form.type('password', password);
     form.leave('email');
-    await settle();
+    await formChecked();
     form.send();
     expect(form.toasts().map(a => a.text)).toEqual([text]);
-    await settle();
+    expect(formState().submitCount).toBe(0);
     expect(form.onFormSubmit).not.toHaveBeenCalled();
   });
 
@@ -129,7 +127,7 @@ describe('Form send button', () => {
     const form = renderLogin();
     form.type('email', 'jan@example.com');
     form.type('password', 'tajne');
-    await settle();
+    await formChecked();
     form.send();
     await waitFor(() =>
       expect(form.onFormSubmit).toHaveBeenCalledWith({
@@ -173,7 +171,7 @@ describe('Form return key', () => {
     const form = renderLogin();
     form.type('email', 'abc');
     form.returnKey('password');
-    await new Promise(r => setTimeout(r, 30));
+    await sendingRefused(1);
     expect(form.onFormSubmit).not.toHaveBeenCalled();
     expect(form.toasts()).toHaveLength(0);
   });
@@ -289,22 +287,28 @@ describe('FormBuilder', () => {
   it('does not loop when its owner stores the values and redraws with a new handler', async () => {
     const seen: FormValues[] = [];
     function Owner() {
-      const [, setValues] = useState<FormValues>({});
+      const [stored, setValues] = useState<FormValues>({});
       return (
-        <FormBuilder
-          showSendButton={false}
-          fields={boxes}
-          initialValues={{ a: false }}
-          onFormChange={values => {
-            seen.push(values);
-            setValues({ ...values });
-          }}
-        />
+        <>
+          <FormBuilder
+            showSendButton={false}
+            fields={boxes}
+            initialValues={{ a: false }}
+            onFormChange={values => {
+              seen.push(values);
+              setValues({ ...values });
+            }}
+          />
+          <Text testID="stored">{JSON.stringify(stored)}</Text>
+        </>
       );
     }
     const { getByTestId } = renderWithKit(<Owner />);
     act(() => tap(getByTestId('a')));
-    await new Promise(r => setTimeout(r, 50));
+    // the owner has stored the values and drawn the form again, with a new handler, and the
+    // form's own work on the change is over
+    await waitFor(() => expect(getByTestId('stored').textContent).toBe('{"a":true}'));
+    await formChecked();
     expect(seen).toEqual([{ a: true }]);
   });
 
