@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../../platform/buildConfig', () => import('../../../test/buildConfig'));
+vi.mock('formik', async () => (await import('../../../test/formState')).probedFormik());
 
 import React from 'react';
 import { act, fireEvent, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { DEMO_EMAIL } from '../../../../server/testing';
 import '../../../i18n';
+import { formChecked } from '../../../test/formState';
 import {
   registerBlankViews,
   rootViewName as rootView,
@@ -43,9 +45,7 @@ describe('a refused sign-in', () => {
       fireEvent.change(view.getByTestId('email'), { target: { value: DEMO_EMAIL } });
       fireEvent.change(view.getByTestId('password'), { target: { value: 'wrong-password' } });
     });
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 20));
-    });
+    await formChecked();
     act(() => tap(view.getByTestId('form-send')));
 
     await waitFor(() => expect(toastText()).toBe(AUTH));

@@ -7,6 +7,7 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { inAppBrowserTesting } from '../../../platform/browser/index.web';
 import { navActionTypes } from '../../../state/nav/types';
 import { userActionTypes } from '../../../state/user/types';
+import { formChecked, formState, sendingRefused } from '../../../test/formState';
 import { renderWithKit } from '../../atoms/kitTesting/renderWithKit';
 import { tap } from '../../atoms/kitTesting/gestures';
 import LoginScreen from './LoginScreen';
@@ -15,11 +16,7 @@ const EMPTY_FORM = 'Wpisz adres email!\nPole Hasło jest wymagane';
 const BAD_EMAIL = 'Adres email nie jest prawidłowy';
 const NO_PASSWORD = 'Podaj swoje hasło!';
 
-/** Lets the form's validation and the device-name lookup finish. */
-const settle = () =>
-  act(async () => {
-    await new Promise(r => setTimeout(r, 20));
-  });
+vi.mock('formik', async () => (await import('../../../test/formState')).probedFormik());
 
 function renderLogin() {
   const view = renderWithKit(<LoginScreen componentId="login-1" />);
@@ -28,22 +25,17 @@ function renderLogin() {
     act(() => {
       fireEvent.change(view.getByTestId(testId), { target: { value: text } });
     });
-    await settle();
+    await formChecked();
   };
   const fill = async (values: { email?: string; password?: string }) => {
     if (values.email !== undefined) await type('email', values.email);
     if (values.password !== undefined) await type('password', values.password);
   };
-  const send = async () => {
-    act(() => tap(view.getByTestId('form-send')));
-    await settle();
-  };
-  const returnKey = async (testId: string) => {
+  const send = () => act(() => tap(view.getByTestId('form-send')));
+  const returnKey = (testId: string) =>
     act(() => {
       fireEvent.keyDown(view.getByTestId(testId), { key: 'Enter' });
     });
-    await settle();
-  };
   return {
     ...view,
     toasts: () => ofType(navActionTypes.SHOW_TOAST),
@@ -79,36 +71,44 @@ describe('the send button', () => {
   ])('on %s shows the error toast for 1500 ms and signs nobody in', async (_n, values, text) => {
     const view = renderLogin();
     await view.fill(values);
-    await view.send();
+    view.send();
     expect(view.toasts()).toEqual([
       expect.objectContaining({ text, variant: 'TOAST_VARIANT_ERROR', duration: 1500 }),
     ]);
+    // the toast took the send's place: no sending was started
+    expect(formState().submitCount).toBe(0);
     expect(view.logins()).toEqual([]);
   });
 
   it('signs in with the values and the device name once the form is valid', async () => {
     const view = renderLogin();
     await view.fill({ email: 'jan@example.pl', password: 'tajne hasło' });
-    await view.send();
+    view.send();
+    await waitFor(() =>
+      expect(view.logins()).toEqual([
+        { type: 'LOGIN', email: 'jan@example.pl', password: 'tajne hasło', deviceName: 'Pixel 8' },
+      ]),
+    );
     expect(view.toasts()).toEqual([]);
-    expect(view.logins()).toEqual([
-      { type: 'LOGIN', email: 'jan@example.pl', password: 'tajne hasło', deviceName: 'Pixel 8' },
-    ]);
   });
 
   it('takes the blanks out of a typed e-mail', async () => {
     const view = renderLogin();
     await view.fill({ email: ' jan@exa mple.pl ', password: 'x' });
-    await view.send();
-    expect(view.logins()[0]).toMatchObject({ email: 'jan@example.pl' });
+    view.send();
+    await waitFor(() =>
+      expect(view.logins()).toEqual([expect.objectContaining({ email: 'jan@example.pl' })]),
+    );
   });
 
   it('still signs in when the device name cannot be read', async () => {
     vi.mocked(deviceInfo.getDeviceName).mockRejectedValue(new Error('no name'));
     const view = renderLogin();
     await view.fill({ email: 'jan@example.pl', password: 'tajne' });
-    await view.send();
-    expect(view.logins()).toEqual([expect.objectContaining({ deviceName: '' })]);
+    view.send();
+    await waitFor(() =>
+      expect(view.logins()).toEqual([expect.objectContaining({ deviceName: '' })]),
+    );
   });
 
   it('shows a spinner and takes no presses while the sign-in runs', async () => {
@@ -118,16 +118,18 @@ describe('the send button', () => {
       view.store.dispatch(showButtonLoader({ type: userActionTypes.LOGIN }));
     });
     expect(view.getByTestId('button-loader')).toBeTruthy();
-    await view.send();
-    expect(view.logins()).toEqual([]);
+    view.send();
+    // the press reached nothing: no sending was started and no toast shown
+    expect(formState().submitCount).toBe(0);
     expect(view.toasts()).toEqual([]);
+    expect(view.logins()).toEqual([]);
 
     act(() => {
       view.store.dispatch(hideButtonLoader({ type: userActionTypes.LOGIN }));
     });
     expect(view.queryByTestId('button-loader')).toBeNull();
-    await view.send();
-    expect(view.logins()).toHaveLength(1);
+    view.send();
+    await waitFor(() => expect(view.logins()).toHaveLength(1));
   });
 });
 
@@ -137,8 +139,11 @@ describe('the return keys', () => {
     expect(view.getByTestId('email').getAttribute('enterkeyhint')).toBe('next');
     expect(view.getByTestId('password').getAttribute('enterkeyhint')).toBe('go');
     act(() => view.getByTestId('email').focus());
-    await view.returnKey('email');
+    view.returnKey('email');
     expect(document.activeElement).toBe(view.getByTestId('password'));
+    // leaving the e-mail field checks the values; moving on started no sending
+    await formChecked();
+    expect(formState().submitCount).toBe(0);
     expect(view.logins()).toEqual([]);
   });
 
@@ -149,7 +154,8 @@ describe('the return keys', () => {
   ])("sends nothing and shows nothing from the password's return key on %s", async (_n, values) => {
     const view = renderLogin();
     await view.fill(values);
-    await view.returnKey('password');
+    view.returnKey('password');
+    await sendingRefused(1);
     expect(view.logins()).toEqual([]);
     expect(view.toasts()).toEqual([]);
   });
@@ -157,8 +163,10 @@ describe('the return keys', () => {
   it("signs in from the password's return key once the form is valid", async () => {
     const view = renderLogin();
     await view.fill({ email: 'jan@example.pl', password: 'tajne' });
-    await view.returnKey('password');
-    expect(view.logins()).toEqual([expect.objectContaining({ email: 'jan@example.pl' })]);
+    view.returnKey('password');
+    await waitFor(() =>
+      expect(view.logins()).toEqual([expect.objectContaining({ email: 'jan@example.pl' })]),
+    );
   });
 });
 
