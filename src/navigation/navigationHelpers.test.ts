@@ -212,7 +212,10 @@ describe('refused requests', () => {
     try {
       await expect(nav.pushScreen('no-such-screen', routes.screen.dish)).rejects.toThrow();
       void nav.showModal(routes.storybook.ui);
-      await new Promise(resolve => setTimeout(resolve, 20));
+      // the host laid the modal out with an error panel for the view no one built, and refused
+      expect(topModal()).toMatchObject({ name: routes.storybook.ui, missing: true });
+      // a rejection nobody handles is reported before the next task runs
+      await new Promise(resolve => setTimeout(resolve, 0));
       expect(unhandled).toEqual([]);
     } finally {
       process.off('unhandledRejection', onUnhandled);
