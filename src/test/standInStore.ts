@@ -147,9 +147,15 @@ export function standInStore(options: {
   afterEach(async () => {
     app?.sagaTask.cancel();
     env.control.releaseHung();
+    // Requests still on their way are let through, and so are the ones their answers' consumers
+    // send in turn: the consumers run before the next task, so no request is in flight once one
+    // task has passed with none.
     const end = performance.now() + 3000;
-    while (inFlight > 0 && performance.now() < end) await new Promise(r => setTimeout(r, 5));
-    await new Promise(r => setTimeout(r, 5));
+    for (;;) {
+      while (inFlight > 0 && performance.now() < end) await new Promise(r => setTimeout(r, 5));
+      await new Promise(r => setTimeout(r, 0));
+      if (inFlight === 0 || performance.now() >= end) break;
+    }
     vi.useRealTimers();
     vi.restoreAllMocks();
   });
