@@ -104,7 +104,7 @@ describe('store persistence', () => {
 
   it('takes a version-3 record slice by slice, clearing only busy flags', async () => {
     const { store } = await start({ [STORAGE_KEY]: record(storedSlices(), 3) });
-    const state = store.getState() as any;
+    const state = store.getState();
     // slices replace the initial ones whole: fields the stored copy lacks stay missing
     expect(state.user).toEqual(storedSlices().user);
     expect(state.menu).toEqual({ loaders: {}, custom: 'kept' });
@@ -145,8 +145,8 @@ describe('store persistence', () => {
 describe('restoring slices that are not of their shape', () => {
   const good = storedSlices();
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['a null account', { user: null }, initialUserState as any],
-    ['an account that is a list', { user: [1, 2] }, initialUserState as any],
+    ['a null account', { user: null }, { ...initialUserState }],
+    ['an account that is a list', { user: [1, 2] }, { ...initialUserState }],
     [
       'an account whose eater list is a number, theme kept',
       { user: { ...good.user, data: 5 } },
@@ -155,7 +155,7 @@ describe('restoring slices that are not of their shape', () => {
     [
       'an account with a theme that is no mode',
       { user: { theme: 'blue', data: 'x' } },
-      initialUserState as any,
+      { ...initialUserState },
     ],
   ])('%s starts from the initial account', async (_name, slices, user) => {
     const { store, items, report } = await start({
