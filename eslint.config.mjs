@@ -77,19 +77,8 @@ const layerRules = [
   ),
 ];
 
-// Files whose code is clear of `any`; the rest of the app is on its way.
-const NO_ANY = [
-  'src/network/**',
-  'src/navigation/**',
-  'src/state/user/**',
-  'src/state/error/**',
-  'src/state/nav/**',
-  'src/state/dev/**',
-  'src/state/types.ts',
-  'src/state/rootReducer.ts',
-  'src/state/rootSaga.ts',
-  'src/utils/**',
-];
+// Files that still hold an `any`, on their way out; every other file is held to the rule.
+const STILL_ANY = ['bench/**', 'src/platform/health/**'];
 
 export default tseslint.config(
   {
@@ -113,7 +102,7 @@ export default tseslint.config(
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
-      '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-explicit-any': 'warn',
       'no-console': 'error',
     },
   },
@@ -149,8 +138,7 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    files: NO_ANY,
-    ignores: ['src/navigation/ReduxHocComponent.tsx'],
-    rules: { '@typescript-eslint/no-explicit-any': 'warn' },
+    files: STILL_ANY,
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
 );
