@@ -190,6 +190,14 @@ export function buildSeed(now: Date): Db {
 
   // Piotr gets his third planned day delivered to work.
   demo.dayAddresses.set(piotrFuture[2], new Map([[piotr.id, 72]]));
+  // And the last closed day that has a delivery went to work too (Piotr's, else Anna's), so a
+  // delivered day at another address shows in the current month.
+  const lastClosed = [...demo.plan.keys()].filter(d => d >= today && d < first).sort();
+  const toWork = lastClosed[lastClosed.length - 1];
+  if (toWork) {
+    const ids = demo.plan.get(toWork)!;
+    demo.dayAddresses.set(toWork, new Map([[ids.includes(piotr.id) ? piotr.id : ids[0], 72]]));
+  }
 
   // Anna's first planned day: no second breakfast, a protein bar and two packs of cashews.
   anna.selections.set(

@@ -12,3 +12,5 @@ export { default as DayScreen } from '../components/screens/dayscreen/DayScreen'
 export { default as Drawer } from '../components/screens/drawer/Drawer';
 export { default as SettingsScreen } from '../components/screens/settingsscreen/SettingsScreen';
 export { default as NewAppScreen } from '../components/screens/newappscreen/NewAppScreen';
+export { default as CalendarScreen } from '../components/screens/calendarscreen/CalendarScreen';
+export { default as PageFromCalendar } from '../components/screens/pagefromcalendar/PageFromCalendarScreen';
