@@ -118,6 +118,18 @@ function storedTheme(page: Page): Promise<unknown> {
   });
 }
 
+/** Scrolls the first scrolling view inside the view `testId` to its end. */
+async function scrollToEnd(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).evaluate(root => {
+    const all = [root, ...root.querySelectorAll<HTMLElement>('*')];
+    const scroller = all.find(el => {
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight;
+    });
+    if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  });
+}
+
 /** Opens the side menu by the top bar's button of the screen shown. */
 async function openSideMenu(page: Page): Promise<void> {
   await page.getByTestId('navbar-left').click();
@@ -240,6 +252,9 @@ describe('screenshots of the app screens', () => {
     await expect.poll(() => rootState(page)).toMatchObject({ left: false });
     await waitForStill(page);
     await shot(page, 'settings', mode, ios);
+    await scrollToEnd(page, 'settings.screen');
+    await waitForStill(page);
+    await shot(page, 'settings-end', mode, ios);
     expect(await background(page, 'settings.screen')).toBe(BACKGROUND[mode]);
     expect(errorsOf(page)).toEqual([]);
   });

@@ -413,6 +413,14 @@ describe('screenshots of the day screen', () => {
       await page.screenshot({
         path: path.join(SHOTS, `home-${name}-${mode}-${ios ? 'ios' : 'android'}.png`),
       });
+      if (name === 'planned') {
+        // and the foot of the page: products, summary and nutrition
+        await p.evaluate(el => (el.scrollTop = el.scrollHeight));
+        await waitForStill(page);
+        await page.screenshot({
+          path: path.join(SHOTS, `home-${name}-end-${mode}-${ios ? 'ios' : 'android'}.png`),
+        });
+      }
     }
     expect(errorsOf(page)).toEqual([]);
   });
