@@ -77,9 +77,6 @@ const layerRules = [
   ),
 ];
 
-// Files that still hold an `any`, on their way out; every other file is held to the rule.
-const STILL_ANY = ['bench/**', 'src/platform/health/**'];
-
 export default tseslint.config(
   {
     ignores: [
@@ -137,8 +134,4 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   ...layerRules,
-  {
-    files: STILL_ANY,
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
 );

@@ -40,7 +40,10 @@ const dayMenu = (dayIndex: number, eater: number) => ({
 
 /** The stored record of a signed-in user with 365 days of menus for each of two eaters. */
 export function yearOfMenusRecord({ rootReducer, PERSIST_WHITELIST }: StateModules): string {
-  const state = rootReducer(undefined, { type: '@@bench/INIT' }) as Record<string, any>;
+  const state = rootReducer(undefined, { type: '@@bench/INIT' }) as unknown as Record<
+    string,
+    Record<string, unknown>
+  >;
   const day: Record<string, unknown> = {};
   for (let i = 0; i < 365; i++) {
     for (const eater of EATERS) day[`${ymd(dayAt(MENUS, i))}:${eater}`] = dayMenu(i, eater);
@@ -83,7 +86,8 @@ async function restoreOnce(state: StateModules, raw: string): Promise<number> {
   });
   const took = performance.now() - started;
   // the menu keeps its days by month in memory
-  const months: Record<string, object> = (store.getState() as any).menu.day;
+  const { menu } = store.getState() as unknown as { menu: { day: Record<string, object> } };
+  const months = menu.day;
   const days = Object.values(months).reduce((n, month) => n + Object.keys(month).length, 0);
   if (days !== 730) throw new Error(`restored ${days} menu days, expected 730`);
   return took;

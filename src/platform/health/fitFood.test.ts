@@ -40,7 +40,7 @@ beforeEach(() => {
   vi.spyOn(navigationHelpers, 'showToast').mockImplementation(((text: string) => {
     toasts.push(text);
     return Promise.resolve('toast');
-  }) as any);
+  }) as typeof navigationHelpers.showToast);
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -13,14 +13,18 @@ export type * from './types';
 const missing = (name: string) =>
   Promise.reject(new Error(`The native module ${name} is not installed in this build.`));
 
-const bridge = (name: string): Record<string, (...args: unknown[]) => Promise<any>> | undefined =>
-  (NativeModules as Record<string, any>)[name];
+type Bridge = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+const bridge = (name: string): Bridge | undefined =>
+  (NativeModules as Record<string, Bridge | undefined>)[name];
 
 const googleFit: GoogleFitBridge = {
   checkIsAuthorized: () =>
     bridge('GoogleFitBridge')?.checkIsAuthorized() ?? missing('GoogleFitBridge'),
   authorize: options =>
-    bridge('GoogleFitBridge')?.authorize({ scopes: [...options.scopes] }) ??
+    bridge('GoogleFitBridge')
+      ?.authorize({ scopes: [...options.scopes] })
+      .then(answer => ({ success: (answer as { success?: unknown } | null)?.success === true })) ??
     missing('GoogleFitBridge'),
   saveFood: (food: GoogleFitFood) =>
     bridge('GoogleFitBridge')
