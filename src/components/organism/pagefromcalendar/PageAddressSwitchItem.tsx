@@ -76,6 +76,7 @@ function PageAddressSwitchItem({
           iconSize={15}
           noText
           containerStyles={styles.switchButton}
+          viewStyles={styles.switchButtonBox}
           onPress={onNextAddress}
           testID={`page-address-next-${which}`}
         />

@@ -62,8 +62,9 @@ export const PageStyle = (
     },
     addressSwitch: { height: ADDRESS_ENTRY_HEIGHT, overflow: 'hidden' },
     addressText: { flex: 1 },
-    addressLine: { textAlign: 'left' },
-    deliveryLine: { textAlign: 'left', textTransform: 'uppercase', fontSize: 11 },
+    // no text margin: both lines of an entry fit the switch's one-entry window
+    addressLine: { textAlign: 'left', marginBottom: 0 },
+    deliveryLine: { textAlign: 'left', textTransform: 'uppercase', fontSize: 11, marginBottom: 0 },
     dot: {
       width: 20,
       height: 20,
@@ -72,6 +73,8 @@ export const PageStyle = (
       backgroundColor: dotColor,
     },
     switchButton: { height: 30, width: 40, borderRadius: 5, marginLeft: 5 },
+    // the address button's own box, no taller than the button, so the entry fits its window
+    switchButtonBox: { height: 30, marginBottom: 0, borderRadius: 5 },
     addressRule: { height: 1, backgroundColor: theme.borderColor },
     priceRow: {
       flexDirection: 'row',
