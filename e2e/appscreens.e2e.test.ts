@@ -6,24 +6,12 @@
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL } from '../server/testing';
 import { colors } from '../src/theme/colors';
 import { plTexts } from '../src/i18n/plDictionary';
-import {
-  appUrl,
-  errorsOf,
-  openPage,
-  readMirror,
-  standIn,
-  waitForRoot,
-  waitForStill,
-  type Page,
-} from './harness';
+import { errorsOf, readMirror, standIn, waitForRoot, waitForStill, type Page } from './harness';
+import { NOW, openSignedInTab, TOKEN_KEY, type OpenOptions } from './signedIn';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
-const NOW = '2024-05-02T09:00:00.000Z';
-// Where the web keychain keeps the sign-in entry (session storage of the tab).
-const TOKEN_KEY = 'keychain:diet.quorvel';
 
 /** A hex colour as the browser's computed style writes it. */
 function rgb(hex: string): string {
@@ -46,33 +34,9 @@ beforeEach(async () => {
   await standIn.reset();
 });
 
-interface OpenOptions {
-  ios?: boolean;
-  colorScheme?: 'light' | 'dark';
-}
-
 /** A fresh tab on the fixed day whose keychain holds a sign-in of the demo account. */
 async function openSignedIn(opts: OpenOptions = {}): Promise<{ page: Page; token: string }> {
-  const token = await standIn.issueToken(DEMO_EMAIL);
-  const page = await openPage({ url: 'about:blank' });
-  // a missing element fails the test with its locator, well before the test's own time runs out
-  page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: NOW });
-  if (opts.colorScheme) await page.emulateMedia({ colorScheme: opts.colorScheme });
-  const context = page.context();
-  // on iOS the first start after installation wipes a left-over sign-in: mark the app as opened
-  if (opts.ios) {
-    await context.addInitScript(() =>
-      localStorage.setItem('userDefaults:iOSAppHasOpened3', 'true'),
-    );
-  }
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, JSON.stringify({ account: '7', secret: token })] as const,
-  );
-  await page.goto(appUrl({ ios: opts.ios }));
+  const { page, token } = await openSignedInTab(opts);
   await waitForRoot(page);
   return { page, token };
 }

@@ -8,26 +8,14 @@ import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { DEMO_EMAIL } from '../server/testing';
 import type { TimetableAnswer } from '../server/domain/timetable';
 import type { FaultSpec } from '../server/control';
 import { plTexts } from '../src/i18n/plDictionary';
 import { colors } from '../src/theme/colors';
-import {
-  apiBase,
-  appUrl,
-  errorsOf,
-  openPage,
-  readMirror,
-  standIn,
-  waitForStill,
-  type Page,
-} from './harness';
+import { apiBase, errorsOf, readMirror, standIn, waitForStill, type Page } from './harness';
+import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
-const NOW = '2024-05-02T09:00:00.000Z';
-// Where the web keychain keeps the sign-in entry (session storage of the tab).
-const TOKEN_KEY = 'keychain:diet.quorvel';
 
 // The days of the seed at that instant.
 const PLANNED = '2024-05-06'; // both eaters, paid by the balance
@@ -76,33 +64,9 @@ async function callsTo(apiPath: string) {
   return (await standIn.log()).filter(e => e.apiPath === apiPath);
 }
 
-interface OpenOptions {
-  ios?: boolean;
-  colorScheme?: 'light' | 'dark';
-}
-
 /** A fresh tab on the fixed day, signed in to the demo account, with the schedule open. */
 async function openCalendar(opts: OpenOptions = {}): Promise<{ page: Page; token: string }> {
-  const token = await standIn.issueToken(DEMO_EMAIL);
-  const page = await openPage({ url: 'about:blank' });
-  // a missing element fails the test with its locator, well before the test's own time runs out
-  page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: NOW });
-  if (opts.colorScheme) await page.emulateMedia({ colorScheme: opts.colorScheme });
-  const context = page.context();
-  // on iOS the first start after installation wipes a left-over sign-in: mark the app as opened
-  if (opts.ios) {
-    await context.addInitScript(() =>
-      localStorage.setItem('userDefaults:iOSAppHasOpened3', 'true'),
-    );
-  }
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, JSON.stringify({ account: '7', secret: token })] as const,
-  );
-  await page.goto(appUrl({ ios: opts.ios }));
+  const { page, token } = await openSignedInTab(opts);
   // the signed-in home, then the schedule through the side menu
   await page.getByTestId('day-page-2024-05-04').waitFor({ timeout: 15_000 });
   await page.getByTestId('navbar-left').click();

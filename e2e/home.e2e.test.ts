@@ -19,12 +19,10 @@ import {
   waitForStill,
   type Page,
 } from './harness';
+import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
 import type { Locator } from 'playwright-core';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
-const NOW = '2024-05-02T09:00:00.000Z';
-// Where the web keychain keeps the sign-in entry (session storage of the tab).
-const TOKEN_KEY = 'keychain:diet.quorvel';
 const ANNA = 17;
 const PIOTR = 18;
 
@@ -105,33 +103,9 @@ async function menuCalls(): Promise<string[]> {
   );
 }
 
-interface OpenOptions {
-  ios?: boolean;
-  colorScheme?: 'light' | 'dark';
-}
-
 /** A fresh tab on the fixed day whose keychain holds a sign-in of the demo account. */
 async function openSignedIn(opts: OpenOptions = {}): Promise<{ page: Page; token: string }> {
-  const token = await standIn.issueToken(DEMO_EMAIL);
-  const page = await openPage({ url: 'about:blank' });
-  // a missing element fails the test with its locator, well before the test's own time runs out
-  page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: NOW });
-  if (opts.colorScheme) await page.emulateMedia({ colorScheme: opts.colorScheme });
-  const context = page.context();
-  // on iOS the first start after installation wipes a left-over sign-in: mark the app as opened
-  if (opts.ios) {
-    await context.addInitScript(() =>
-      localStorage.setItem('userDefaults:iOSAppHasOpened3', 'true'),
-    );
-  }
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, JSON.stringify({ account: '7', secret: token })] as const,
-  );
-  await page.goto(appUrl({ ios: opts.ios }));
+  const { page, token } = await openSignedInTab(opts);
   await homeShows(page, OPENING, 'ANNA');
   return { page, token };
 }
