@@ -7,9 +7,9 @@ import { mkdir } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
 import { errorsOf, openPage, readMirror, type Page } from './harness';
-import { serveStatic, type StaticServer } from './staticServer';
+import { serveFixturePage } from './fixturePage';
+import type { StaticServer } from './staticServer';
 
 declare global {
   interface Window {
@@ -18,7 +18,6 @@ declare global {
 }
 
 const repo = path.resolve(__dirname, '..');
-const outDir = path.join(repo, '.artifacts/web-kitb');
 const shots = path.join(repo, '.artifacts/screenshots');
 let site: StaticServer;
 
@@ -37,25 +36,7 @@ let pictures: Server;
 let picturesOrigin = '';
 
 beforeAll(async () => {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: repo,
-      configFile: path.join(repo, 'vite.config.mts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rolldownOptions: { input: { kitb: path.join(repo, 'e2e/kitb-fixture/index.html') } },
-      },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-  site = await serveStatic(outDir);
+  site = await serveFixturePage('kitb', 'e2e/kitb-fixture/index.html');
   await mkdir(shots, { recursive: true });
 
   pictures = createServer((req, res) => {

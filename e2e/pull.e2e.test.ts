@@ -6,37 +6,18 @@
 import path from 'node:path';
 import { mkdir } from 'node:fs/promises';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'vite';
 import { errorsOf, openPage, type Page } from './harness';
-import { serveStatic, type StaticServer } from './staticServer';
+import { serveFixturePage } from './fixturePage';
+import type { StaticServer } from './staticServer';
 
 const repo = path.resolve(__dirname, '..');
-const outDir = path.join(repo, '.artifacts/web-pull');
 const shots = path.join(repo, '.artifacts/screenshots');
 const W = 390;
 const H = 700;
 let server: StaticServer;
 
 beforeAll(async () => {
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  try {
-    await build({
-      root: repo,
-      configFile: path.join(repo, 'vite.config.mts'),
-      mode: 'production',
-      logLevel: 'warn',
-      build: {
-        outDir,
-        emptyOutDir: true,
-        rolldownOptions: { input: { pull: path.join(repo, 'e2e/fixture-pull/index.html') } },
-      },
-    });
-  } finally {
-    if (nodeEnv === undefined) delete process.env.NODE_ENV;
-    else process.env.NODE_ENV = nodeEnv;
-  }
-  server = await serveStatic(outDir);
+  server = await serveFixturePage('pull', 'e2e/fixture-pull/index.html');
   await mkdir(shots, { recursive: true });
 }, 120_000);
 
