@@ -4,45 +4,14 @@
 //   connectors that commit (the pressed tile, and at most its two neighbours' connectors, should;
 //   no other tile and no other month block should);
 // - drawing four month blocks against drawing one: the ratio should stay near 4.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { BenchContext } from './context';
+import { runMeasureFile, type BenchFigure } from './measureFile';
 import type { CalendarFigures } from './calendarRenders.measure';
 
 const MEASURE = 'bench/calendarRenders.measure.tsx';
 
-export interface BenchFigure {
-  name: string;
-  value: number;
-  unit: string;
-}
-
-/** Runs the measuring test file with the project's Vitest settings and reads what it wrote. */
-async function measure(repo: string): Promise<CalendarFigures> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'calendar-bench-'));
-  const out = path.join(dir, 'calendar.json');
-  const previous = process.env.CALENDAR_BENCH_OUT;
-  process.env.CALENDAR_BENCH_OUT = out;
-  try {
-    const { startVitest } = await import('vitest/node');
-    const vitest = await startVitest('test', [MEASURE], {
-      root: repo,
-      config: path.join(repo, 'vitest.config.mts'),
-      include: [MEASURE],
-      watch: false,
-      reporters: [{}],
-    });
-    const failed = vitest.state.getCountOfFailedTests();
-    await vitest.close();
-    if (failed > 0) throw new Error(`${MEASURE} failed`);
-    return JSON.parse(readFileSync(out, 'utf8')) as CalendarFigures;
-  } finally {
-    if (previous === undefined) delete process.env.CALENDAR_BENCH_OUT;
-    else process.env.CALENDAR_BENCH_OUT = previous;
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const measure = (repo: string) =>
+  runMeasureFile<CalendarFigures>(repo, MEASURE, 'CALENDAR_BENCH_OUT');
 
 const round = (n: number, digits = 2) => Math.round(n * 10 ** digits) / 10 ** digits;
 

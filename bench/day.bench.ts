@@ -2,46 +2,13 @@
 // (dayCommits.measure.tsx), and how many commits it causes in each view. Only the page coming
 // into the render window, the status bar, the strip with its two changed tiles, the tabs and the
 // navigation bar's subtitle should draw; pages already drawn should not.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import type { BenchContext } from './context';
+import { runMeasureFile, type BenchFigure } from './measureFile';
 import type { SwipeCommits } from './dayCommits.measure';
 
 const MEASURE = 'bench/dayCommits.measure.tsx';
 
-export interface BenchFigure {
-  name: string;
-  value: number;
-  unit: string;
-}
-
-/** Runs the measuring test file with the project's Vitest settings and reads what it wrote. */
-async function measureSwipe(repo: string): Promise<SwipeCommits> {
-  const dir = mkdtempSync(path.join(tmpdir(), 'day-bench-'));
-  const out = path.join(dir, 'swipe.json');
-  const previous = process.env.DAY_BENCH_OUT;
-  process.env.DAY_BENCH_OUT = out;
-  try {
-    const { startVitest } = await import('vitest/node');
-    const vitest = await startVitest('test', [MEASURE], {
-      root: repo,
-      config: path.join(repo, 'vitest.config.mts'),
-      include: [MEASURE],
-      watch: false,
-      // no reporter: the figures are the only output
-      reporters: [{}],
-    });
-    const failed = vitest.state.getCountOfFailedTests();
-    await vitest.close();
-    if (failed > 0) throw new Error(`${MEASURE} failed`);
-    return JSON.parse(readFileSync(out, 'utf8')) as SwipeCommits;
-  } finally {
-    if (previous === undefined) delete process.env.DAY_BENCH_OUT;
-    else process.env.DAY_BENCH_OUT = previous;
-    rmSync(dir, { recursive: true, force: true });
-  }
-}
+const measureSwipe = (repo: string) => runMeasureFile<SwipeCommits>(repo, MEASURE, 'DAY_BENCH_OUT');
 
 const sum = (entries: [string, number][]) => entries.reduce((n, [, v]) => n + v, 0);
 
