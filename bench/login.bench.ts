@@ -1,5 +1,6 @@
-// Time from a press on the login button to the session stored, and to the home root shown, the
-// stand-in answering at once: fresh pages, the demo account, the form filled before the press.
+// Time from a press on the login button to the session stored, to the home root shown and to the
+// first day page drawn with its menu, the stand-in answering at once: fresh pages, the demo
+// account, the form filled before the press.
 // Every moment is taken in the page itself, on its own clock, whenever Node happens to look.
 import type { Page } from 'playwright-core';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '../server/testing';
@@ -13,21 +14,23 @@ const LOGIN_BUTTON = '[data-testid="login.screen"] [data-testid="form-send"]';
 declare global {
   interface Window {
     /** The sign-in's moments on the page's clock (ms since navigation start). */
-    __loginTimes?: { press?: number; stored?: number; home?: number };
+    __loginTimes?: { press?: number; stored?: number; home?: number; dayPage?: number };
   }
 }
 
 interface Run {
   /** Press to the session stored, ms. */
   stored: number;
-  /** Press to the home root's view drawn (its error panel while the screen is not built), ms. */
+  /** Press to the home root's view drawn, ms. */
   drawn: number;
+  /** Press to the first day page drawn with a dish of its menu, ms. */
+  dayPage: number;
 }
 
 /**
  * Installs the page's own watchers before the press: a capture-phase pointer listener for the
  * press on the button, the write of the keychain entry, and a check at each animation frame for
- * the home root drawn in the host's mirror.
+ * the home root drawn in the host's mirror and for the first dish card of a day page.
  */
 function watchSignIn(page: Page): Promise<void> {
   return page.evaluate(
@@ -49,9 +52,13 @@ function watchSignIn(page: Page): Promise<void> {
       };
 
       const frame = () => {
-        const root = window.__navMirror?.().root;
-        const home = root?.kind === 'sideMenu' ? root.center.children[0] : undefined;
-        if (home?.name === 'screen.day' && home.rendered) times.home = performance.now();
+        if (times.home === undefined) {
+          const root = window.__navMirror?.().root;
+          const home = root?.kind === 'sideMenu' ? root.center.children[0] : undefined;
+          if (home?.name === 'screen.day' && home.rendered) times.home = performance.now();
+        }
+        if (document.querySelector('[data-testid^="dish-card-"]'))
+          times.dayPage = performance.now();
         else requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -73,15 +80,21 @@ async function signInOnce(ctx: BenchContext): Promise<Run> {
     const handle = await page.waitForFunction(
       () => {
         const t = window.__loginTimes;
-        return t?.press !== undefined && t.stored !== undefined && t.home !== undefined && t;
+        return (
+          t?.press !== undefined &&
+          t.stored !== undefined &&
+          t.home !== undefined &&
+          t.dayPage !== undefined &&
+          t
+        );
       },
       undefined,
       { timeout: 10_000 },
     );
-    const { press, stored, home } = (await handle.jsonValue()) as Required<
+    const { press, stored, home, dayPage } = (await handle.jsonValue()) as Required<
       NonNullable<Window['__loginTimes']>
     >;
-    return { stored: stored - press, drawn: home - press };
+    return { stored: stored - press, drawn: home - press, dayPage: dayPage - press };
   } finally {
     await page.close();
   }
@@ -96,5 +109,13 @@ export async function figures(ctx: BenchContext): Promise<string[]> {
   return [
     figure(`login_tap_to_session_stored_median_of_${RUNS}`, median(runs.map(r => r.stored)), 'ms'),
     figure(`login_tap_to_home_root_drawn_median_of_${RUNS}`, median(runs.map(r => r.drawn)), 'ms'),
+    figure(
+      `login_tap_to_first_day_page_drawn_median_of_${RUNS}`,
+      median(runs.map(r => r.dayPage)),
+      'ms',
+    ),
+    `login_first_day_page_to_home_root: ${(
+      median(runs.map(r => r.dayPage)) / median(runs.map(r => r.drawn))
+    ).toFixed(2)} x`,
   ];
 }
