@@ -58,6 +58,9 @@ export function DayMenuStyle(
   const notOrdered = status === dayStatusNames.notOrderedDay;
   const labelOpacity = disabledOrDelivered || unpublished ? DIMMED : 1;
 
+  // the summary's texts weigh "600"
+  const demibold = { fontFamily: theme.font.demibold, fontWeight: '600' as const };
+
   return StyleSheet.create({
     // Status bar
     dayStatusView: {
@@ -133,40 +136,81 @@ export function DayMenuStyle(
     recommendationsButtons: {
       flexDirection: 'row',
       justifyContent: 'space-between',
+      alignItems: 'center',
       marginTop: unit,
     },
-    recommendationsFirstButton: { marginRight: unit },
+    recommendationsFirstButton: { flex: 1, marginRight: unit },
+    recommendationsFill: { flex: 1 },
     recommendationSettings: { marginTop: unit, alignItems: 'center' },
-    macroSection: { marginTop: unit, padding: unit },
-    emptyDayImage: { width: 160, height: 160, alignSelf: 'center' },
+    macroSection: { marginTop: unit * 0.7, marginBottom: unit * 1.5, padding: unit },
+    emptyDayImage: {
+      width: 160,
+      height: 160,
+      alignSelf: 'center',
+      marginTop: 50,
+      marginBottom: 20,
+    },
+    lastPlaceholder: { marginBottom: 10 },
     infoboxContainer: { backgroundColor: 'transparent' },
     summaryContainer: {
-      marginTop: unit,
-      padding: unit,
+      paddingBottom: 4,
       borderTopWidth: 1,
       borderTopColor: SUMMARY_RULE,
     },
-    totalPrice: { fontWeight: '600', fontSize: 17, color: theme.textColor },
+    totalPrice: { ...demibold, fontSize: 13, color: theme.textColor },
     totalPriceContainer: {
       flexDirection: 'row',
-      justifyContent: 'space-between',
+      justifyContent: 'flex-end',
       alignItems: 'center',
-      paddingTop: unit,
+      marginTop: 8,
+      marginHorizontal: 10,
+      paddingTop: 8,
       borderTopWidth: 1,
       borderTopColor: SUMMARY_RULE,
     },
-    totalPriceText: { fontWeight: '600', fontSize: 17, color: theme.textColor },
-    addressText: { color: theme.ternaryColor, fontWeight: '600' },
+    totalPriceText: {
+      ...demibold,
+      fontSize: 13,
+      marginBottom: 0,
+      textAlign: 'right',
+      color: theme.textColor,
+    },
+    addressText: {
+      ...demibold,
+      flexShrink: 1,
+      fontSize: 13,
+      marginBottom: 0,
+      textAlign: 'left',
+      color: theme.ternaryColor,
+    },
     summarySingleContainer: {
       flexDirection: 'row',
       justifyContent: 'space-between',
-      paddingVertical: unit / 2,
-      borderBottomWidth: 1,
-      borderBottomColor: SUMMARY_RULE,
+      alignItems: 'center',
+      marginHorizontal: 10,
+      marginTop: 8,
     },
-    summaryNameText: { width: '70%', fontWeight: '600', color: theme.textColor },
-    summaryPriceText: { fontWeight: '600', color: theme.textColor, textAlign: 'right' },
-    summaryAddress: { paddingVertical: unit / 2, fontWeight: '600' },
+    summaryNameText: {
+      ...demibold,
+      maxWidth: '70%',
+      fontSize: 14,
+      marginBottom: 0,
+      textAlign: 'left',
+      color: theme.textColor,
+    },
+    summaryPriceText: {
+      ...demibold,
+      fontSize: 13,
+      marginBottom: 0,
+      textAlign: 'right',
+      color: theme.textColor,
+    },
+    summaryAddress: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 8,
+      marginHorizontal: 10,
+    },
     summaryCardStyle: { marginBottom: unit },
   });
 }

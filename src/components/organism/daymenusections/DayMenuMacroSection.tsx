@@ -11,7 +11,6 @@ import type { EaterId } from '../../../state/timetable/types';
 import { useTheme } from '../../../theme';
 import Card from '../../atoms/card/Card';
 import { DayMenuStyle } from '../daymenu/DayMenuStyle';
-import { DayMenuSectionsStyle } from './DayMenuSectionsStyle';
 import DishMacro from './DishMacro';
 import { macroTotals } from './rules';
 
@@ -38,10 +37,7 @@ function DayMenuMacroSection({ day, userDataId }: DayMenuMacroSectionProps) {
     dispatch(changeAllDayKcal(day, userDataId, totals.kcal));
   }, [dispatch, day, userDataId, totals]);
 
-  const cardStyle = useMemo(
-    () => [DayMenuStyle(theme).macroSection, DayMenuSectionsStyle(theme).macroSection],
-    [theme],
-  );
+  const cardStyle = useMemo(() => DayMenuStyle(theme).macroSection, [theme]);
   if (!totals.kcal) return null;
   return (
     <Card style={cardStyle}>

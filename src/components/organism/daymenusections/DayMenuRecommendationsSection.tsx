@@ -11,7 +11,6 @@ import { useTheme } from '../../../theme';
 import { Button, ButtonColor, ButtonSize } from '../../atoms/button';
 import CollapseCard from '../../atoms/collapseCard/CollapseCard';
 import { DayMenuStyle } from '../daymenu/DayMenuStyle';
-import { DayMenuSectionsStyle } from './DayMenuSectionsStyle';
 import { followsRecommendation } from './rules';
 
 export interface DayMenuRecommendationsSectionProps {
@@ -45,12 +44,11 @@ function DayMenuRecommendationsSection({
   );
   const styles = useMemo(() => {
     const base = DayMenuStyle(theme);
-    const own = DayMenuSectionsStyle(theme);
     return {
       card: base.recommendations,
-      buttons: [base.recommendationsButtons, own.recommendationsButtons],
-      fill: own.fill,
-      first: [own.fill, base.recommendationsFirstButton],
+      buttons: base.recommendationsButtons,
+      fill: base.recommendationsFill,
+      first: base.recommendationsFirstButton,
     };
   }, [theme]);
 

@@ -19,7 +19,6 @@ import { convertPrice } from '../../atoms/price/convertPrice';
 import RegularText from '../../atoms/regularText/RegularText';
 import { DayMenuStyle } from '../daymenu/DayMenuStyle';
 import DayMenuSummarySingle from './DayMenuSummarySingle';
-import { DayMenuSectionsStyle } from './DayMenuSectionsStyle';
 import {
   addressText,
   filledCount,
@@ -55,14 +54,13 @@ function DayMenuSummarySection({ day, userDataId }: DayMenuSummarySectionProps) 
   const method = useSelector((s: State) => deliveryMethod(s, address.delivery_method));
   const styles = useMemo(() => {
     const base = DayMenuStyle(theme);
-    const own = DayMenuSectionsStyle(theme);
     return {
       card: base.summaryCardStyle,
-      body: [base.summaryContainer, own.summaryContainer],
-      total: [base.totalPriceContainer, own.totalPriceContainer],
-      totalText: [base.totalPriceText, own.totalPriceText],
-      address: [base.summaryAddress, own.summaryAddress],
-      addressText: [base.addressText, own.addressText],
+      body: base.summaryContainer,
+      total: base.totalPriceContainer,
+      totalText: base.totalPriceText,
+      address: base.summaryAddress,
+      addressText: base.addressText,
     };
   }, [theme]);
 

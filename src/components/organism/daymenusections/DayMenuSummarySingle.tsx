@@ -9,7 +9,6 @@ import { useTheme } from '../../../theme';
 import { convertPrice } from '../../atoms/price/convertPrice';
 import RegularText from '../../atoms/regularText/RegularText';
 import { DayMenuStyle } from '../daymenu/DayMenuStyle';
-import { DayMenuSectionsStyle } from './DayMenuSectionsStyle';
 
 export interface DayMenuSummarySingleProps {
   day: string;
@@ -53,11 +52,10 @@ function DayMenuSummarySingle({
   );
   const styles = useMemo(() => {
     const base = DayMenuStyle(theme);
-    const own = DayMenuSectionsStyle(theme);
     return {
-      row: [base.summarySingleContainer, own.summarySingleContainer],
-      name: [base.summaryNameText, own.summaryNameText],
-      price: [base.summaryPriceText, own.summaryPriceText],
+      row: base.summarySingleContainer,
+      name: base.summaryNameText,
+      price: base.summaryPriceText,
     };
   }, [theme]);
 

@@ -6,7 +6,6 @@ import { useTheme } from '../../../theme';
 import Image from '../../atoms/image/Image';
 import Infobox from '../../atoms/infobox/Infobox';
 import { DayMenuStyle } from '../daymenu/DayMenuStyle';
-import { DayMenuSectionsStyle } from './DayMenuSectionsStyle';
 import DishMenuItemNoMenu from './DishMenuItemNoMenu';
 
 export interface DayMenuUnpublishedProps {
@@ -37,8 +36,7 @@ function DayMenuUnpublished({
   const { theme } = useTheme();
   const styles = useMemo(() => {
     const base = DayMenuStyle(theme);
-    const own = DayMenuSectionsStyle(theme);
-    return { box: base.infoboxContainer, image: [base.emptyDayImage, own.emptyDayImage] };
+    return { box: base.infoboxContainer, image: base.emptyDayImage };
   }, [theme]);
   const picture = (
     <Image

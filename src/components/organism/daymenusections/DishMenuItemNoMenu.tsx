@@ -6,7 +6,7 @@ import Icon from '../../atoms/icon/Icon';
 import PicturePlaceholderIcon from '../../atoms/picturePlaceholderIcon/PicturePlaceholderIcon';
 import PressableView from '../../atoms/pressableView/PressableView';
 import { DishMenuItemStyle } from '../daymenu/DishMenuItemStyle';
-import { DayMenuSectionsStyle } from './DayMenuSectionsStyle';
+import { DayMenuStyle } from '../daymenu/DayMenuStyle';
 
 export interface DishMenuItemNoMenuProps {
   /** Keeps a gap below the last card of the list. */
@@ -18,10 +18,10 @@ function DishMenuItemNoMenu({ isLastItem = false }: DishMenuItemNoMenuProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => {
     const s = DishMenuItemStyle(theme);
-    const own = DayMenuSectionsStyle(theme);
+    const day = DayMenuStyle(theme);
     return {
       s,
-      card: [s.card, isLastItem ? own.lastPlaceholder : null],
+      card: [s.card, isLastItem ? day.lastPlaceholder : null],
       picture: [s.placeholder, { alignItems: 'center', justifyContent: 'center' } as const],
       dish: [s.placeholderDish, s.placeholderDish2, s.placeholderDish3],
       short: [s.placeholderShort, { marginLeft: 5 }],
