@@ -214,7 +214,8 @@ describe('refused requests', () => {
       void nav.showModal(routes.storybook.ui);
       // the host laid the modal out with an error panel for the view no one built, and refused
       expect(topModal()).toMatchObject({ name: routes.storybook.ui, missing: true });
-      // a rejection nobody handles is reported before the next task runs
+      // Node reports a rejection nobody handles once the microtasks have run, before the next
+      // task: one task turn is the point after which it would have been seen, not a wait in time
       await new Promise(resolve => setTimeout(resolve, 0));
       expect(unhandled).toEqual([]);
     } finally {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { legacy_createStore as createStore } from 'redux';
@@ -140,10 +140,7 @@ describe('registerScreens', () => {
     registerScreens(allViews(), { host, deps: restoredDeps() });
     const Wrapped = calls.find(c => c.name === id)!.factory();
     render(<Wrapped componentId="C1" />);
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 0));
-    });
-    expect(screen.getByTestId('view').textContent).toBe(view);
+    await waitFor(() => expect(screen.getByTestId('view').textContent).toBe(view));
     expect(screen.queryByTestId('hoc-keyboard-avoiding') !== null).toBe(hoc);
   });
 

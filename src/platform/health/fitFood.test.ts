@@ -150,9 +150,8 @@ describe('saveFitFood', () => {
     healthFake.configure(settings);
     await expect(run(flags)).resolves.toBe(true);
     await healthFake.settle();
-    await new Promise(r => setTimeout(r, 0));
+    await vi.waitFor(() => expect(toasts).toEqual([text]));
     expect(healthFake.writes()).toEqual([]);
-    expect(toasts).toEqual([text]);
   });
 
   it('does not wait for a late save: it finishes first, the write lands later', async () => {

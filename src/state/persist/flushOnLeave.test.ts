@@ -19,24 +19,29 @@ const storedTheme = async () => {
   return head ? JSON.parse(JSON.parse(head).user).theme : undefined;
 };
 
-/** Waits for `check` to hold; `vi.waitFor` would move the stopped timer on itself. */
-async function until(check: () => Promise<boolean>, timeoutMs = 3000): Promise<void> {
-  const end = performance.now() + timeoutMs;
-  while (!(await check())) {
-    if (performance.now() > end) throw new Error('the condition did not come true in time');
-    await new Promise(resolve => setTimeout(resolve, 10));
-  }
-}
-
 afterAll(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
 it("writes the app's waiting changes as soon as the app leaves the screen", async () => {
   await whenRestored();
+  // the writes of the storage, watched rather than polled: a poll through the test's timers would
+  // move the stopped throttle on itself
+  const themeWritten = new Promise<void>(resolve => {
+    for (const method of ['setItem', 'writeMany'] as const) {
+      const write = persistStorage[method].bind(persistStorage) as (
+        ...a: unknown[]
+      ) => Promise<void>;
+      vi.spyOn(persistStorage, method).mockImplementation(async (...args: unknown[]) => {
+        await write(...args);
+        if ((await storedTheme()) === 'dark') resolve();
+      });
+    }
+  });
   store.dispatch(changeTheme('dark'));
   expect(await storedTheme()).toBeUndefined();
   setVisibility('hidden');
-  await until(async () => (await storedTheme()) === 'dark');
+  await themeWritten;
   setVisibility('visible');
 });

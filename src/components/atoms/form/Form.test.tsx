@@ -325,9 +325,7 @@ describe('FormBuilder', () => {
     act(() => {
       fireEvent.change(getByTestId('email'), { target: { value: 'nie-email' } });
     });
-    await act(async () => {
-      await new Promise(r => setTimeout(r, 0));
-    });
+    await formChecked();
     act(() => tap(getByTestId('form-send')));
     await waitFor(() => expect(onFormSubmit).toHaveBeenCalled());
     expect(store.actions.filter(a => a.type === navActionTypes.SHOW_TOAST)).toHaveLength(0);
