@@ -2,11 +2,11 @@ import React, { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useT } from '../../../i18n';
 import { useTheme } from '../../../theme';
-import { Button, ButtonColor, ButtonSize } from '../../atoms/button';
 import { convertPrice } from '../../atoms/price/convertPrice';
 import RegularText from '../../atoms/regularText/RegularText';
 import DishMenuItemKcal from './DishMenuItemKcal';
 import { DishMenuItemStyle } from './DishMenuItemStyle';
+import SelectorButtons from './SelectorButtons';
 import PriceMarker from './PriceMarker';
 import { priceMarkerOf } from './priceMarker';
 import type { Amount } from '../../../state/menu/types';
@@ -68,31 +68,14 @@ function DishMenuItemPriceKcal({
         <DishMenuItemKcal kcal={kcal} rate={rate} size={size} />
       ) : null}
       {isSelector ? (
-        <View style={styles.selectorIcons}>
-          <Button
-            color={ButtonColor.border}
-            size={ButtonSize.icon}
-            icon="info"
-            iconSize={14}
-            iconColor={theme.primaryColor}
-            noText
-            onPress={onInfo}
-            containerStyles={styles.selectorButtonContainer}
-            viewStyles={styles.selectorButton}
-            testID="dish-info"
-          />
-          <Button
-            color={ButtonColor.ternary}
-            size={ButtonSize.icon}
-            icon="check"
-            iconSize={14}
-            iconColor="#FFF"
-            noText
-            onPress={onSelect}
-            viewStyles={styles.selectorButton}
-            testID="dish-check"
-          />
-        </View>
+        <SelectorButtons
+          onInfo={onInfo}
+          onSelect={onSelect}
+          style={styles.selectorIcons}
+          buttonStyle={styles.selectorButton}
+          infoContainerStyle={styles.selectorButtonContainer}
+          infoIconColor={theme.primaryColor}
+        />
       ) : null}
     </View>
   );

@@ -12,6 +12,7 @@ import { convertPrice } from '../../atoms/price/convertPrice';
 import RegularText from '../../atoms/regularText/RegularText';
 import DishMenuItemKcal from './DishMenuItemKcal';
 import { DishViewStyle } from './DishViewStyle';
+import SelectorButtons from './SelectorButtons';
 import PriceMarker from './PriceMarker';
 import { priceMarkerOf } from './priceMarker';
 import { KCAL_UP, type KcalStep } from './kcalSteps';
@@ -123,29 +124,7 @@ function DishMenuItemPriceKcalEditable({
         </View>
       ) : null}
       {isSelector ? (
-        <View>
-          <Button
-            color={ButtonColor.border}
-            size={ButtonSize.icon}
-            icon="info"
-            iconSize={14}
-            noText
-            onPress={onInfo}
-            viewStyles={styles.selectorButton}
-            testID="dish-info"
-          />
-          <Button
-            color={ButtonColor.ternary}
-            size={ButtonSize.icon}
-            icon="check"
-            iconSize={14}
-            iconColor="#FFF"
-            noText
-            onPress={onSelect}
-            viewStyles={styles.selectorButton}
-            testID="dish-check"
-          />
-        </View>
+        <SelectorButtons onInfo={onInfo} onSelect={onSelect} buttonStyle={styles.selectorButton} />
       ) : null}
       {!noPrice && price ? (
         <View style={[styles.priceContainer, half]}>
