@@ -13,6 +13,7 @@ import type { FaultSpec } from '../server/control';
 import { plTexts } from '../src/i18n/plDictionary';
 import { colors } from '../src/theme/colors';
 import { apiBase, errorsOf, readMirror, standIn, waitForStill, type Page } from './harness';
+import { centreOf, press, swipe } from './gestures';
 import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
@@ -84,16 +85,6 @@ async function expectTile(page: Page, day: string, color: string): Promise<void>
   await expect.poll(() => tileColor(page, day), { timeout: 10_000 }).toBe(color);
 }
 
-/** The centre of a control once it has stopped moving. */
-async function centreOf(control: Locator): Promise<{ x: number; y: number }> {
-  await control.evaluate(el => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
-  const box = async () => JSON.stringify(await control.boundingBox());
-  let last = '';
-  await expect.poll(async () => last === (last = await box())).toBe(true);
-  const { x, y, width, height } = JSON.parse(last) as DOMRect;
-  return { x: x + width / 2, y: y + height / 2 };
-}
-
 /**
  * Holds a finger (the mouse) on the tile of `day` past the long-press time, moving the page's
  * clock on instead of waiting, then lifts it.
@@ -104,29 +95,6 @@ async function longPress(page: Page, day: string): Promise<void> {
   await page.mouse.down();
   await page.clock.runFor(800);
   await page.mouse.up();
-}
-
-/** Presses a control where it shows, as a finger would (scrolling the page vertically only). */
-async function press(control: Locator): Promise<void> {
-  const { x, y } = await centreOf(control);
-  await control.page().mouse.click(x, y);
-}
-
-/** A touch swipe across the page, from `fromX` to `toX`, through Chromium's touch input. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const y = 600;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function toast(page: Page): Promise<{ text?: unknown; variant?: unknown } | undefined> {
@@ -273,7 +241,7 @@ describe('the day card', () => {
       .poll(async () => (await callsTo('timetable/day-status')).map(e => e.body))
       .toEqual([{ date: PLANNED }]);
 
-    await swipe(page, 360, 40);
+    await swipe(page, 360, 40, 600);
     const next = page.getByTestId(`page-${NEXT}`);
     await expect
       .poll(async () => (await callsTo('timetable/day-status')).map(e => e.body))

@@ -19,8 +19,8 @@ import {
   waitForStill,
   type Page,
 } from './harness';
+import { press, swipe } from './gestures';
 import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
-import type { Locator } from 'playwright-core';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
 const ANNA = 17;
@@ -175,41 +175,10 @@ async function expectMenuAsSent(page: Page, day: string, body: MenuBody): Promis
   }
 }
 
-/** A touch swipe across the page, from `fromX` to `toX`, through Chromium's touch input. */
-async function swipe(page: Page, fromX: number, toX: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
-  const y = 420;
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: [{ x: fromX, y }],
-  });
-  for (let i = 1; i <= 10; i++) {
-    const x = fromX + ((toX - fromX) * i) / 10;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Moves the day screen to `day` by its tile in the week strip. */
 async function pickDay(page: Page, day: string, name = 'ANNA'): Promise<void> {
   await page.getByTestId(`day-tile-number-${day}`).click();
   await homeShows(page, day, name);
-}
-
-/**
- * Presses a control of a day page where it shows, as a finger would. The page is scrolled to it
- * vertically only: the test tool's own scrolling into view may also slide the pager sideways,
- * onto the next day, which a user's press never does.
- */
-async function press(control: Locator): Promise<void> {
-  await control.evaluate(el => el.scrollIntoView({ block: 'center', inline: 'nearest' }));
-  const box = async () => JSON.stringify(await control.boundingBox());
-  let last = '';
-  await expect.poll(async () => last === (last = await box())).toBe(true);
-  const { x, y, width, height } = JSON.parse(last) as DOMRect;
-  await control.page().mouse.click(x + width / 2, y + height / 2);
 }
 
 async function toastText(page: Page): Promise<unknown> {
@@ -244,12 +213,12 @@ describe('the day screen', () => {
     const { page, token } = await openSignedIn();
     await dayPage(page, OPENING);
     await standIn.clearLog();
-    await swipe(page, 360, 40);
+    await swipe(page, 360, 40, 420);
     await homeShows(page, '2024-05-05', 'ANNA');
     await expect.poll(menuCalls).toEqual([`${ANNA} 2024-05-05`]);
     await expectMenuAsSent(page, '2024-05-05', await menuOf(token, '2024-05-05'));
     // and back by a swipe the other way
-    await swipe(page, 40, 360);
+    await swipe(page, 40, 360, 420);
     await homeShows(page, OPENING, 'ANNA');
     await expect.poll(menuCalls).toEqual([`${ANNA} 2024-05-05`, `${ANNA} ${OPENING}`]);
     expect(errorsOf(page)).toEqual([]);
