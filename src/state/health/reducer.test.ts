@@ -216,6 +216,15 @@ describe('Health reducer', () => {
     expect(state.canAddGoals).toEqual(['ACTIVITY', 'DIET']);
   });
 
+  it.each([
+    ['not listed', ['ACTIVITY'], ['ACTIVITY', 'DIET']],
+    ['listed already', ['DIET', 'ACTIVITY'], ['DIET', 'ACTIVITY']],
+    ['unset', undefined, ['DIET']],
+  ])('gives a removed goal type back to canAddGoals when %s, never twice', (_n, canAdd, after) => {
+    const state = run(setGoals([dietGoal], canAdd, [FEB], FEB), removeGoalFromData(11));
+    expect(state.canAddGoals).toEqual(after);
+  });
+
   it('removes and restores an activity entry of the current month only, never in place', () => {
     const loaded = run(setGoals([dietGoal, weightGoal], [], [FEB], FEB));
     const removed = Health(loaded, removeActivityItem(12, 1));

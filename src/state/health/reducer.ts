@@ -168,7 +168,8 @@ export function Health(
       for (const [month, list] of Object.entries(state.goalsData ?? {})) {
         const removed = Array.isArray(list) ? list.find(goal => goal.id === action.id) : undefined;
         if (removed && !typeGivenBack) {
-          canAdd.push(removed.type);
+          // The list is the account's, the goals are per month: the type may be offered already.
+          if (!canAdd.includes(removed.type)) canAdd.push(removed.type);
           typeGivenBack = true;
         }
         goalsData[month] = Array.isArray(list) ? list.filter(goal => goal.id !== action.id) : list;
