@@ -242,6 +242,7 @@ export const plTexts = {
   products2: 'PRODUKTÓW:',
   productsRegular: 'REGULARNE ZAKUPY',
   productsRegularText: 'Wybierz produkty, które chciałbyś dostawać do każdego zamówionego dnia.',
+  productsRegularForAll: 'Ustaw te produkty jako regularnie dodawane dla wszystkich zjadaczy',
   goBack: 'Wróć',
   healthText: 'Połącz aplikację ze swoim opiekunem i dbaj o zdrowie razem z nami.',
   addKeeper: 'DODAJ OPIEKUNA',
