@@ -14,3 +14,5 @@ export { default as SettingsScreen } from '../components/screens/settingsscreen/
 export { default as NewAppScreen } from '../components/screens/newappscreen/NewAppScreen';
 export { default as CalendarScreen } from '../components/screens/calendarscreen/CalendarScreen';
 export { default as PageFromCalendar } from '../components/screens/pagefromcalendar/PageFromCalendarScreen';
+export { default as ProductsSelectorScreen } from '../components/screens/productsselector/ProductsSelectorScreen';
+export { default as ProductsRegularScreen } from '../components/screens/productsregular/ProductsRegularScreen';
