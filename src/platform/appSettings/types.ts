@@ -1,0 +1,4 @@
+/** Opens the app's own page of the system settings (permissions and the like). */
+export interface AppSettings {
+  openAppSettings(): Promise<void>;
+}
