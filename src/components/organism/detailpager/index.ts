@@ -1,0 +1,5 @@
+export * from './geometry';
+export * from './pageContract';
+export * from './pictureKey';
+export * from './swipeUp';
+export * from './useDetailPager';
