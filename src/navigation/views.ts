@@ -16,3 +16,7 @@ export { default as CalendarScreen } from '../components/screens/calendarscreen/
 export { default as PageFromCalendar } from '../components/screens/pagefromcalendar/PageFromCalendarScreen';
 export { default as ProductsSelectorScreen } from '../components/screens/productsselector/ProductsSelectorScreen';
 export { default as ProductsRegularScreen } from '../components/screens/productsregular/ProductsRegularScreen';
+export { default as AddGoalScreen } from '../components/screens/addgoal/AddGoalScreen';
+export { default as AddGoalActivityScreen } from '../components/screens/addgoalactivity/AddGoalActivityScreen';
+export { default as GoalActivityScreen } from '../components/screens/goalactivity/GoalActivityScreen';
+export { default as HealthKeeperAddScreen } from '../components/screens/addkeeper/HealthKeeperAddScreen';
