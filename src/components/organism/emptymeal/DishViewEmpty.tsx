@@ -10,7 +10,7 @@ import EmptyPageFrame, { pageRedrawSkipped } from './EmptyPageFrame';
 import DishPanelSkeleton from './Skeleton';
 import PlusButton from './PlusButton';
 import type { DetailPageProps, SlotExchange } from './pageContract';
-import { EMPTY_REKEY_MS, useImageKey } from './useRekey';
+import { DISH_REKEY_MS, usePictureKey } from '../detailpager';
 
 export interface DishViewEmptyProps extends DetailPageProps {
   day: string;
@@ -92,7 +92,7 @@ function DishViewEmpty({
 }: DishViewEmptyProps) {
   const { theme, isLight } = useTheme();
   const styles = useMemo(() => DishViewEmptyStyle(theme), [theme]);
-  const imageKey = useImageKey(EMPTY_REKEY_MS, withoutRenderAnimation);
+  const imageKey = usePictureKey(DISH_REKEY_MS, withoutRenderAnimation);
   const exchange = useCallback(
     () => onExchange?.(kcal, mealType, mealType),
     [onExchange, kcal, mealType],

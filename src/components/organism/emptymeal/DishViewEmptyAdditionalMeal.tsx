@@ -14,7 +14,7 @@ import EmptyPageFrame, { pageRedrawSkipped } from './EmptyPageFrame';
 import PlusButton from './PlusButton';
 import { PriceKcalSkeleton } from './Skeleton';
 import type { DetailPageProps, SlotExchange } from './pageContract';
-import { ADDITIONAL_REKEY_MS, useImageKey } from './useRekey';
+import { PRODUCT_REKEY_MS, usePictureKey } from '../detailpager';
 
 export interface DishViewEmptyAdditionalMealProps extends DetailPageProps {
   day: string;
@@ -136,7 +136,7 @@ function DishViewEmptyAdditionalMeal({
 }: DishViewEmptyAdditionalMealProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => AdditionalMealStyle(theme), [theme]);
-  const imageKey = useImageKey(ADDITIONAL_REKEY_MS, withoutRenderAnimation);
+  const imageKey = usePictureKey(PRODUCT_REKEY_MS, withoutRenderAnimation);
   const exchange = useCallback(
     () => onExchange?.(undefined, mealType, mealType),
     [onExchange, mealType],

@@ -1,10 +1,17 @@
-import React, { memo, useCallback, useMemo } from 'react';
-import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import {
+  Animated,
+  ScrollView,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 import { useTheme } from '../../../theme';
 import PressableView from '../../atoms/pressableView/PressableView';
 import { DishViewStyle } from '../daymenu/DishViewStyle';
 import type { DetailPageProps } from './pageContract';
-import { useSwipeUp } from './useSwipeUp';
+import { keepsLastDrawn, useSwipeUp } from '../detailpager';
 
 export interface EmptyPageFrameProps extends DetailPageProps {
   imageKey: number;
@@ -46,10 +53,26 @@ function EmptyPageFrame({
   const { width } = useWindowDimensions();
   const styles = useMemo(() => DishViewStyle(theme), [theme]);
   const toggle = useCallback(() => toggleViewPress(imageKey), [toggleViewPress, imageKey]);
-  const swipe = useSwipeUp(toggleView, imageKey, toggleViewPress);
+  // one collapse per touch: the watcher reports every move past the mark
+  const fired = useRef(false);
+  const watch = useSwipeUp(() => {
+    if (fired.current || !toggleView || imageKey <= 0) return;
+    fired.current = true;
+    toggleViewPress(imageKey);
+  });
+  const swipe = useMemo(
+    () => ({
+      onTouchStart: (e: GestureResponderEvent) => {
+        fired.current = false;
+        watch.onTouchStart(e);
+      },
+      onTouchMove: watch.onTouchMove,
+    }),
+    [watch],
+  );
   const pageStyle = useMemo(() => ({ width }), [width]);
   const pictureBox = useMemo(
-    () => [frame.picture, pictureStyle, { height: animatedImageHeight }],
+    () => [frame.picture, pictureStyle, animatedImageHeight],
     [pictureStyle, animatedImageHeight],
   );
   const infoStyle = useMemo(() => [styles.infoArea, { height: infoHeight }], [styles, infoHeight]);
@@ -88,9 +111,5 @@ function EmptyPageFrame({
 
 export default memo(EmptyPageFrame);
 
-/**
- * The pages' redraw rule: new parameters pass only to the current page, or when its `render`
- * changes; otherwise the page keeps what it last drew.
- */
-export const pageRedrawSkipped = <P extends DetailPageProps>(prev: P, next: P): boolean =>
-  !next.isCurrent && prev.render === next.render;
+/** The pages' redraw rule: new values pass to the current page, or when it is first told to draw. */
+export const pageRedrawSkipped = keepsLastDrawn<DetailPageProps>(() => false);

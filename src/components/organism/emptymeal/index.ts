@@ -8,4 +8,3 @@ export {
   type DishViewEmptyAdditionalMealProps as AdditionalMealPageProps,
 } from './DishViewEmptyAdditionalMeal';
 export type { DetailPageProps, SlotExchange } from './pageContract';
-export { EMPTY_REKEY_MS, ADDITIONAL_REKEY_MS } from './useRekey';
