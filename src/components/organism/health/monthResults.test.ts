@@ -143,8 +143,8 @@ describe('Google Fit burned calories', () => {
       '2024-03-31': 1999,
     });
     const query = {
-      startDate: Date.UTC(2024, 2, 1),
-      endDate: Date.UTC(2024, 3, 1),
+      startDate: '2024-03-01T00:00:00.000Z',
+      endDate: '2024-04-01T00:00:00.000Z',
       basalCalculation: true,
       bucketUnit: 'DAY',
       bucketInterval: 1,

@@ -1,6 +1,7 @@
 // The monthly results' own maths: the month's period and day list from the service's eaten days,
 // the platforms' reading window, and the burned calories read from the phone's health platform.
 // Pure functions over the readers they are handed, so they run the same in every time zone.
+import type { HealthPersona } from '../../../platform/health/types';
 import type { MonthChoice } from '../../../state/health/types';
 
 const DAY_MS = 86_400_000;
@@ -12,8 +13,6 @@ export interface DayValue {
   activity_int: number;
 }
 
-export type HealthPersona = 'android' | 'ios' | 'none';
-
 /** Readers of the energy samples of one period (ISO texts of its two ends). */
 export interface AppleHealthEnergyReaders {
   basal(window: { startDate: string; endDate: string }): Promise<unknown>;
@@ -21,14 +20,14 @@ export interface AppleHealthEnergyReaders {
 }
 
 export interface GoogleFitPeriodQuery {
-  startDate: number;
-  endDate: number;
+  startDate: string;
+  endDate: string;
   basalCalculation: true;
   bucketUnit: 'DAY';
   bucketInterval: 1;
 }
 
-/** Readers of one period's daily calorie buckets and workouts (the ends as time points). */
+/** Readers of one period's daily calorie buckets and workouts (ISO texts of its two ends). */
 export interface GoogleFitCalorieReaders {
   dailyCalories(query: GoogleFitPeriodQuery): Promise<unknown>;
   workouts(query: GoogleFitPeriodQuery & { readSessionFromAllApps: true }): Promise<unknown>;
@@ -175,8 +174,8 @@ async function googleFitBurned(
   readers: GoogleFitCalorieReaders,
 ): Promise<BurnedResult> {
   const query: GoogleFitPeriodQuery = {
-    startDate: period.start,
-    endDate: period.end,
+    startDate: new Date(period.start).toISOString(),
+    endDate: new Date(period.end).toISOString(),
     basalCalculation: true,
     bucketUnit: 'DAY',
     bucketInterval: 1,
