@@ -20,3 +20,8 @@ export { default as AddGoalScreen } from '../components/screens/addgoal/AddGoalS
 export { default as AddGoalActivityScreen } from '../components/screens/addgoalactivity/AddGoalActivityScreen';
 export { default as GoalActivityScreen } from '../components/screens/goalactivity/GoalActivityScreen';
 export { default as HealthKeeperAddScreen } from '../components/screens/addkeeper/HealthKeeperAddScreen';
+export { default as DishSelectorScreen } from '../components/screens/dishselector/DishSelectorScreen';
+export { default as DishFilterView } from '../components/organism/dishfilter/DishFilterView';
+export { default as RatingModalScreen } from '../components/screens/ratingscreen/RatingModalScreen';
+export { default as ReportingFoodModal } from '../components/screens/reportingfoodmodal/ReportingFoodModal';
+export { default as ReportingOfFoodSettingsScreen } from '../components/screens/reportingoffoodsettings/ReportingOfFoodSettingsScreen';

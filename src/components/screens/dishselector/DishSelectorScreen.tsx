@@ -192,12 +192,13 @@ function DishSelectorScreen({
       showModal(routes.overlay.dishFilter, {
         total: Object.keys(dishes ?? noDishes).length,
         day,
+        userDataId,
         onDishListScroll: scrollTop,
         onFilterSubmit,
         onFilterClear,
       }),
     );
-  }, [dispatch, dishes, day, scrollTop, onFilterSubmit, onFilterClear]);
+  }, [dispatch, dishes, day, userDataId, scrollTop, onFilterSubmit, onFilterClear]);
 
   const openDetail = useCallback(
     (index: number) => {
