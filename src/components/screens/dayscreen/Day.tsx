@@ -7,6 +7,7 @@ import { useDayStatus } from '../../../state/timetable/useDayStatus';
 import Lottie from '../../atoms/lottie/Lottie';
 import { loadingAnimation } from '../../atoms/lottie/animations';
 import DayMenu from '../../organism/daymenu/DayMenu';
+import DayRating from '../../organism/dayrating/DayRating';
 import DayMenuUnpublished from '../../organism/daymenusections/DayMenuUnpublished';
 
 export interface DayProps {
@@ -28,6 +29,7 @@ function useDayBlocks(day: string, userDataId: EaterId) {
       stored: stored !== undefined,
       unpublished: stored?.unpublishedMenu === true,
       menu: stored?.menu !== undefined && stored.menu !== null,
+      rating: Array.isArray(stored?.rating),
     };
   }, shallowEqual);
 }
@@ -35,7 +37,7 @@ function useDayBlocks(day: string, userDataId: EaterId) {
 /**
  * One page of the day screen: the loading animation until the day's menu and the timetable are in,
  * then, each when the day holds it, the unpublished-menu note and the menu (or, on a closed day,
- * the note that it is too late to plan it).
+ * the note that it is too late to plan it), a delivered day's items to rate before its menu.
  */
 function Day({ componentId, day, userDataId, timetableFirstDay }: DayProps) {
   const blocks = useDayBlocks(day, userDataId);
@@ -60,7 +62,9 @@ function Day({ componentId, day, userDataId, timetableFirstDay }: DayProps) {
           descTextColor={UNPUBLISHED_TEXT_COLOR}
         />
       ) : null}
-      {/* the rated day's block goes here, before the menu */}
+      {ready && blocks.rating ? (
+        <DayRating componentId={componentId} day={day} userDataId={userDataId} />
+      ) : null}
       {ready && blocks.menu ? (
         notOrderedDisabledDay ? (
           <DayMenuUnpublished
