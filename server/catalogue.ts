@@ -476,7 +476,10 @@ export const PRODUCTS: ProductDef[] = [
     carbohydrates_assimilable: 18,
     fats: 7,
     dietary_fiber: 3,
-    content: '<p>Białko mleka, kakao, daktyle.</p><p><b>Alergeny:</b> mleko.</p>',
+    // A description as the service's editors write it, a script and all: the app never runs it.
+    content:
+      '<p>Białko mleka, kakao, daktyle.</p><script>window.__productScriptRan = true;</script>' +
+      '<p><b>Alergeny:</b> mleko.</p>',
     regular: false,
   },
   {
@@ -500,7 +503,10 @@ export const PRODUCTS: ProductDef[] = [
     carbohydrates_assimilable: 15,
     fats: 22,
     dietary_fiber: 1.6,
-    content: '<p>Prażone orzechy nerkowca.</p><p><b>Alergeny:</b> orzechy.</p>',
+    // An event attribute in a description: the app never runs it either.
+    content:
+      '<p onclick="window.__productHandlerRan = true">Prażone orzechy nerkowca.</p>' +
+      '<p><b>Alergeny:</b> orzechy.</p><ul><li>bez soli</li><li>bez oleju palmowego</li></ul>',
     regular: false,
   },
   {
