@@ -25,3 +25,4 @@ export { default as DishFilterView } from '../components/organism/dishfilter/Dis
 export { default as RatingModalScreen } from '../components/screens/ratingscreen/RatingModalScreen';
 export { default as ReportingFoodModal } from '../components/screens/reportingfoodmodal/ReportingFoodModal';
 export { default as ReportingOfFoodSettingsScreen } from '../components/screens/reportingoffoodsettings/ReportingOfFoodSettingsScreen';
+export { default as GoalsScreen } from '../components/screens/goalsscreen/GoalsScreen';

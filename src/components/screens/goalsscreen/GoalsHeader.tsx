@@ -1,0 +1,40 @@
+import React, { memo, useCallback, useState } from 'react';
+import { View } from 'react-native';
+import type { MonthChoice } from '../../../state/health/types';
+import HorizontalSelector from '../../organism/health/HorizontalSelector';
+import { selectorStart } from './goalsBody';
+
+export interface GoalsHeaderProps {
+  componentId: string;
+  dates: readonly MonthChoice[];
+  currentDate: string | undefined;
+  /** A month the user moved to. */
+  onMonth: (choice: MonthChoice) => void;
+}
+
+/** The top of the goals screen: the health block and, with month choices, the month selector. */
+function GoalsHeader({ dates, currentDate, onMonth }: GoalsHeaderProps) {
+  // The selector opens at the month shown when it first appears, and follows the user from there.
+  const [start, setStart] = useState<number | null>(null);
+  if (start === null && dates.length > 0) setStart(selectorStart(dates, currentDate));
+  const onChange = useCallback(
+    (choice: MonthChoice) => {
+      if (choice.value !== currentDate) onMonth(choice);
+    },
+    [currentDate, onMonth],
+  );
+  return (
+    <View testID="goals-header">
+      {dates.length > 0 && start !== null ? (
+        <HorizontalSelector
+          items={dates}
+          initialIndex={start}
+          onChange={onChange}
+          testID="goals-months"
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default memo(GoalsHeader);
