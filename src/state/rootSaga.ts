@@ -5,6 +5,7 @@ import { errorSaga } from './error/saga';
 import { timetableSaga } from './timetable/saga';
 import { addressSaga } from './address/saga';
 import { menuSaga } from './menu/saga';
+import { healthSaga } from './health/saga';
 import { navSaga } from '../navigation/navSaga';
 
 /** Starts every slice's worker side by side, in this order, for the life of the app. */
@@ -13,7 +14,7 @@ export function* rootSaga() {
     fork(userSaga),
     fork(devSaga),
     fork(errorSaga),
-    // The health slice has no worker yet; its worker starts here, after the error worker.
+    fork(healthSaga),
     fork(timetableSaga),
     fork(addressSaga),
     fork(menuSaga),
