@@ -156,6 +156,7 @@ function DishRateName({
           <View style={[styles.ratingModalContainer, look.wide ? styles.wide : null]}>
             <PressableView onPress={onShowRatingModal} testId={`rate-button${suffix}`}>
               <View style={styles.ratingModalButtonView}>
+                <View testID={`rate-icon-${look.icon}${suffix}`} />
                 <Icon
                   icon={look.icon}
                   font={look.font}
@@ -163,7 +164,11 @@ function DishRateName({
                   color={styles.ratingModalButtonText.color as string}
                 />
                 {buttonText ? (
-                  <RegularText bold textStyle={styles.ratingModalButtonText}>
+                  <RegularText
+                    bold
+                    textStyle={styles.ratingModalButtonText}
+                    testID={`rate-button-text${suffix}`}
+                  >
                     {buttonText}
                   </RegularText>
                 ) : null}
