@@ -8,9 +8,17 @@ import {
   toogleReportingValue,
 } from '../../../state/health/actions';
 import type { RatingItem } from '../../../state/menu/types';
+import type { UserData } from '../../../state/user/types';
 import { ANNA, screenStore } from '../../screens/dayscreen/dayScreenTesting.web';
 
-export { ANNA, PIOTR, renderInStore, advance } from '../../screens/dayscreen/dayScreenTesting.web';
+export {
+  ANNA,
+  EATERS,
+  PIOTR,
+  WINDOW_WIDTH,
+  renderInStore,
+  advance,
+} from '../../screens/dayscreen/dayScreenTesting.web';
 
 export const RATED_DAY = '2024-05-06';
 export const SCREEN_ID = 'day-screen-id';
@@ -87,8 +95,12 @@ export function ratingStore(
   items: RatingItem[] = dayItems(),
   reporting: Reporting = {},
   eater = ANNA,
+  eaters?: UserData[],
 ) {
-  const store = screenStore({ menus: { [`${RATED_DAY}:${eater}`]: { rating: items } } });
+  const store = screenStore({
+    menus: { [`${RATED_DAY}:${eater}`]: { rating: items } },
+    ...(eaters ? { eaters } : {}),
+  });
   for (const action of reportingActions(reporting)) store.dispatch(action);
   store.actions.length = 0;
   return store;
