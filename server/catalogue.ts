@@ -83,6 +83,17 @@ export const INGREDIENTS = [
   { id: 110, label: 'Sezam' },
   { id: 111, label: 'Mleko krowie' },
   { id: 112, label: 'Jajka' },
+  { id: 113, label: 'Ser żółty' },
+  { id: 114, label: 'Ser feta' },
+  { id: 115, label: 'Ser mozzarella' },
+  { id: 116, label: 'Ser pleśniowy' },
+  { id: 117, label: 'Serek wiejski' },
+  { id: 118, label: 'Ser kozi' },
+  { id: 119, label: 'Ser parmezan' },
+  { id: 120, label: 'Ser ricotta' },
+  { id: 121, label: 'Ser halloumi' },
+  { id: 122, label: 'Ser cheddar' },
+  { id: 123, label: 'Ser gouda' },
 ];
 
 const LABELS = {
@@ -160,8 +171,8 @@ export const DISHES: DishDef[] = [
     'Szakszuka z pieczywem',
     ['breakfast'],
     3,
-    [gluten, eggs],
-    [107, 108, 109, 112],
+    [gluten, eggs, lactose],
+    [107, 108, 109, 112, 114],
     ['spicy'],
     ['spicy'],
     [25, 40, 35],
