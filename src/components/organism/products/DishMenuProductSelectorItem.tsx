@@ -6,10 +6,10 @@ import { Button, ButtonColor, ButtonSize } from '../../atoms/button';
 import FadeView from '../../atoms/fadeView/FadeView';
 import Image from '../../atoms/image/Image';
 import { convertPrice } from '../../atoms/price/convertPrice';
-import PressableView from '../../atoms/pressableView/PressableView';
 import RegularText from '../../atoms/regularText/RegularText';
 import { pictureOf } from '../daymenu/DishMenuItem';
 import { DISH_IMAGE_SIZE, DishMenuItemStyle } from '../daymenu/DishMenuItemStyle';
+import PressArea from '../daymenu/PressArea';
 
 export interface DishMenuProductSelectorItemProps {
   name: string;
@@ -44,7 +44,8 @@ export const ProductSelectorItemStyle = (theme: Theme) => {
 
 /**
  * A product of the offer: picture, name, price line with the ordered count, and the plus and
- * (while something is ordered) minus buttons. A press on the row opens the product.
+ * (while something is ordered) minus buttons. A press on the row opens the product; the row is
+ * no button itself, since it holds buttons.
  */
 function DishMenuProductSelectorItem({
   name,
@@ -81,7 +82,7 @@ function DishMenuProductSelectorItem({
   const remove = useCallback(() => onChange(count - 1), [onChange, count]);
 
   return (
-    <PressableView onPress={onDetail} buttonStyle={rowStyle} testId={`product-select-${productId}`}>
+    <PressArea onPress={onDetail} style={rowStyle} testID={`product-select-${productId}`}>
       <Image
         source={source}
         width={DISH_IMAGE_SIZE}
@@ -134,7 +135,7 @@ function DishMenuProductSelectorItem({
           />
         </FadeView>
       </View>
-    </PressableView>
+    </PressArea>
   );
 }
 
