@@ -26,3 +26,5 @@ export { default as RatingModalScreen } from '../components/screens/ratingscreen
 export { default as ReportingFoodModal } from '../components/screens/reportingfoodmodal/ReportingFoodModal';
 export { default as ReportingOfFoodSettingsScreen } from '../components/screens/reportingoffoodsettings/ReportingOfFoodSettingsScreen';
 export { default as GoalsScreen } from '../components/screens/goalsscreen/GoalsScreen';
+export { default as HealthAndActivityScreen } from '../components/screens/healthscreen/HealthAndActivityScreen';
+export { default as KeeperScreen } from '../components/organism/health/KeeperScreen';
