@@ -28,3 +28,6 @@ export { default as ReportingOfFoodSettingsScreen } from '../components/screens/
 export { default as GoalsScreen } from '../components/screens/goalsscreen/GoalsScreen';
 export { default as HealthAndActivityScreen } from '../components/screens/healthscreen/HealthAndActivityScreen';
 export { default as KeeperScreen } from '../components/organism/health/KeeperScreen';
+export { default as DishDetailScreen } from '../components/screens/dishdetail/DishDetailScreen';
+export { default as DishSelectorDetailScreen } from '../components/screens/dishselectordetails/DishSelectorDetailScreen';
+export { default as ProductDetailScreen } from '../components/screens/productdetail/ProductDetailScreen';

@@ -3,3 +3,4 @@ export * from './pageContract';
 export * from './pictureKey';
 export * from './swipeUp';
 export * from './useDetailPager';
+export * from './useEaterFirstName';
