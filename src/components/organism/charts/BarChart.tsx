@@ -153,7 +153,7 @@ function BarChart({
     <View style={styles.row} testID="bar-chart">
       <View style={styles.axis}>
         {labels.map(label => (
-          <Text key={label.value} style={[styles.label, { top: label.y - 6 }]}>
+          <Text key={label.value} style={[styles.label, { top: label.y - 6 }]} testID="bar-y-label">
             {yasisSuffix ? `${label.value} ${yasisSuffix}` : String(label.value)}
           </Text>
         ))}
@@ -185,7 +185,7 @@ function BarChart({
                   width={x.bandwidth()}
                   height={Math.max(0, BASE - top)}
                   fill={bar.fill}
-                  testID="bar"
+                  testID={`bar-${i}`}
                 />
               );
             })}

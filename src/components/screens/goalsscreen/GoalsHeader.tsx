@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useState } from 'react';
+import React, { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { MonthChoice } from '../../../state/health/types';
 import HorizontalSelector from '../../organism/health/HorizontalSelector';
@@ -17,11 +17,21 @@ function GoalsHeader({ dates, currentDate, onMonth }: GoalsHeaderProps) {
   // The selector opens at the month shown when it first appears, and follows the user from there.
   const [start, setStart] = useState<number | null>(null);
   if (start === null && dates.length > 0) setStart(selectorStart(dates, currentDate));
+  // The selector reports a step at the press and again when it comes to rest: the month last
+  // asked for (or shown) is not asked for again.
+  const asked = useRef(currentDate);
+  const shown = useRef(currentDate);
+  if (shown.current !== currentDate) {
+    shown.current = currentDate;
+    asked.current = currentDate;
+  }
   const onChange = useCallback(
     (choice: MonthChoice) => {
-      if (choice.value !== currentDate) onMonth(choice);
+      if (choice.value === asked.current) return;
+      asked.current = choice.value;
+      onMonth(choice);
     },
-    [currentDate, onMonth],
+    [onMonth],
   );
   return (
     <View testID="goals-header">
