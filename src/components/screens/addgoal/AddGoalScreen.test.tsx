@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../i18n';
 import { healthActionTypes as T } from '../../../state/health/types';
 import { formChecked } from '../../../test/formState';
-import { goalsStore, MAY, renderForm } from '../../organism/goalforms/goalFormsTesting';
+import { goalsStore, MAY, renderForm } from '../../organism/goalforms/goalFormsTesting.web';
 import AddGoalScreen from './AddGoalScreen';
 
 vi.mock('formik', async () => (await import('../../../test/formState')).probedFormik());

@@ -7,7 +7,7 @@ import { systemAlertTesting } from '../../../platform/alert/index.web';
 import { setGoals } from '../../../state/health/actions';
 import { healthActionTypes as T, type GoalRecord } from '../../../state/health/types';
 import { tap } from '../../atoms/kitTesting/gestures';
-import { goalsStore, MAY, renderForm } from '../../organism/goalforms/goalFormsTesting';
+import { goalsStore, MAY, renderForm } from '../../organism/goalforms/goalFormsTesting.web';
 import GoalActivityScreen from './GoalActivityScreen';
 
 afterEach(() => {
