@@ -1,7 +1,13 @@
 import { addDays, daysBetween, weekday, ymdOf, type Ymd } from './dates';
 import { firstPlannableDay, HISTORY_DAYS } from './domain/calendar';
 import { DELIVERY_METHOD_ID, dishById } from './catalogue';
-import { dishRatingKey, orderId, orderedDishId } from './domain/ids';
+import {
+  dishRatingKey,
+  orderId,
+  orderedDishId,
+  orderedProductId,
+  productRatingKey,
+} from './domain/ids';
 import { slotsOf } from './domain/menus';
 import type { Account, Db, Eater, MealType, Slot, UserAddress } from './types';
 
@@ -270,6 +276,35 @@ export function buildSeed(now: Date): Db {
       eat_date: rated,
       eat_hour: '08:15',
     });
+  }
+
+  // The delivered days to rate also carry products: Anna took a protein bar and cashews on her
+  // last delivery and rated the cashews of the one before; Piotr marked a dinner as not eaten.
+  const last = annaDays[annaDays.length - 1];
+  if (last) {
+    anna.shopping.set(
+      last,
+      new Map([
+        [2, 1],
+        [4, 1],
+      ]),
+    );
+  }
+  if (rated) {
+    anna.shopping.set(rated, new Map([[4, 2]]));
+    anna.ratings.set(productRatingKey(orderedProductId(anna.id, rated, 4)), {
+      value: 4,
+      comment: 'Dobre na drogę do pracy.',
+      lovelist: false,
+    });
+    if ((demo.plan.get(rated) ?? []).includes(piotr.id)) {
+      const dinner = slotsOf(piotr, rated).find(s => s.meal_type_id === 'dinner')!;
+      piotr.ratings.set(dishRatingKey(orderId(piotr.id, rated), dinner.dish_id!), {
+        value: -1,
+        comment: 'Nie dotarło, kurier się spóźnił.',
+        lovelist: false,
+      });
+    }
   }
 
   anna.dishRates.set(1101, 5);

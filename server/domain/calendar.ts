@@ -11,6 +11,12 @@ export const HISTORY_DAYS = 35;
 /** Delivered days that can be rated: this many days back, yesterday included. */
 export const RATE_WINDOW_DAYS = 7;
 
+/** A past day that can still be rated on `today`: one of the last seven. */
+export function isRateable(day: Ymd, today: Ymd): boolean {
+  const n = epochDay(day) - epochDay(today);
+  return n < 0 && n >= -RATE_WINDOW_DAYS;
+}
+
 /** The first day that can still be planned at the instant `now`. */
 export function firstPlannableDay(now: Date): Ymd {
   const today = ymdOf(now);

@@ -26,7 +26,7 @@ import {
   type PaymentModel,
   type Slot,
 } from '../types';
-import { HISTORY_DAYS, isEditable, isPublished, hasRecord } from './calendar';
+import { HISTORY_DAYS, isEditable, isPublished, isRateable, hasRecord } from './calendar';
 import { dishRatingKey, orderId, orderedDishId, orderedProductId, productRatingKey } from './ids';
 
 /** A delivery method with its fee and the promotion that waives it. */
@@ -406,7 +406,7 @@ export function menuDayBody(
       exclusionTags: EXCLUSION_TAGS.map(t => ({ ...t })),
     },
   };
-  if (isDelivered(account, eater, day, today))
+  if (isDelivered(account, eater, day, today) && isRateable(day, today))
     body.rating = ratingItems(eater, day, shopping, origin);
   return body;
 }

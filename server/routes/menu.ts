@@ -11,7 +11,7 @@ import {
   productById,
   round2,
 } from '../catalogue';
-import { firstPlannableDay, isEditable } from '../domain/calendar';
+import { firstPlannableDay, isEditable, isRateable } from '../domain/calendar';
 import {
   decodeOrderId,
   decodeOrderedDishId,
@@ -49,6 +49,9 @@ export interface RegularSaved extends EnoughToAnswer {
   regular: RegularAnswer;
   shopping: ShoppingEntry[];
 }
+
+/** A delivered day older than the rating window can no longer be rated. */
+export const TOO_LATE_TO_RATE = 'Tego dnia nie można już ocenić.';
 
 /** A meal the automatic report counted as eaten. */
 export interface ReportedMeal {
@@ -296,6 +299,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
       throw notFound();
     if (!isDelivered(account, eater, order.day, ymdOf(now()))) throw notFound();
     if (!slotsOf(eater, order.day).some(s => !s.empty && s.dish_id === dishId)) throw notFound();
+    if (!isRateable(order.day, ymdOf(now()))) throw refused(TOO_LATE_TO_RATE);
     const rating = bodyOf(request).rating;
     if (!rating || typeof rating !== 'object') throw invalid({ rating: REQUIRED });
     const r = rating as Record<string, unknown>;
@@ -319,6 +323,7 @@ export function menuRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!entry || !eater || !isDelivered(account, eater, entry.day, ymdOf(now()))) throw notFound();
     if (!((shoppingCounts(account, eater, entry.day).get(entry.productId) ?? 0) > 0))
       throw notFound();
+    if (!isRateable(entry.day, ymdOf(now()))) throw refused(TOO_LATE_TO_RATE);
     const body = bodyOf(request);
     const value = ratingValue(body.rate);
     const comment = commentValue(body.comment);
