@@ -11,6 +11,7 @@ import { webRoutes } from './routes/web';
 import { controlRoutes, remoteConfigRoutes } from './routes/control';
 import { timetableRoutes } from './routes/timetable';
 import { menuRoutes } from './routes/menu';
+import { healthRoutes } from './routes/health';
 import type { TrafficReport } from './types';
 
 export interface AppOptions {
@@ -191,6 +192,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
       sessionRoutes(api, ctx);
       timetableRoutes(api, ctx);
       menuRoutes(api, ctx);
+      healthRoutes(api, ctx);
     },
     { prefix: '/api' },
   );
