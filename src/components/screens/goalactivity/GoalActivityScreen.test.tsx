@@ -110,10 +110,13 @@ describe('GoalActivityScreen months', () => {
     const store = goalsStore({}, [goal]);
     store.dispatch(setGoals([goal], ['WEIGHT'], [APRIL, MAY], MAY));
     const view = open(store);
-    expect(view.getByTestId('month-choice-label').textContent).toBe('Maj 24');
-    view.press('month-choice-back');
-    expect(view.getByTestId('month-choice-label').textContent).toBe('Kwiecień 24');
+    view.press('month-choice-left');
     expect(view.store.of(T.GET_GOALS)).toEqual([{ type: T.GET_GOALS, date: APRIL }]);
+    view.press('month-choice-right');
+    expect(view.store.of(T.GET_GOALS).map(a => (a as { date?: string }).date)).toEqual([
+      APRIL,
+      MAY,
+    ]);
   });
 
   it('shows no selector when the months were not known at opening, even once they arrive', () => {

@@ -12,7 +12,7 @@ import {
   goalsCurrentDate as currentDateOf,
   goalsDates as datesOf,
 } from '../../../state/health/selectors';
-import type { ActivityEntry } from '../../../state/health/types';
+import type { ActivityEntry, MonthChoice } from '../../../state/health/types';
 import type { RootState } from '../../../state/types';
 import { useTheme } from '../../../theme';
 import LazyRender from '../../atoms/lazyRender/LazyRender';
@@ -20,7 +20,7 @@ import NavBar from '../../atoms/navBar/NavBar';
 import { RefreshableList } from '../../atoms/pullToRefresh';
 import GoalActivityItem from '../../organism/goalforms/GoalActivityItem';
 import { GoalFormStyle } from '../../organism/goalforms/GoalFormStyle';
-import MonthChoiceRow from '../../organism/goalforms/MonthChoiceRow';
+import HorizontalSelector from '../../organism/health/HorizontalSelector';
 
 export interface GoalActivityScreenProps {
   componentId: string;
@@ -59,8 +59,12 @@ function GoalActivityScreen({ componentId, id }: GoalActivityScreenProps) {
     setRefreshing(false);
   }, [entries]);
 
+  // the selector reports a choice at the press and again once it comes to rest: load it once
+  const chosen = useRef(currentDate);
   const chooseMonth = useCallback(
-    (value: string) => {
+    ({ value }: MonthChoice) => {
+      if (value === chosen.current) return;
+      chosen.current = value;
       setRefreshing(true);
       dispatch(getGoals(value));
     },
@@ -122,7 +126,12 @@ function GoalActivityScreen({ componentId, id }: GoalActivityScreenProps) {
         onRightButtonPress={add}
       />
       {startIndex >= 0 ? (
-        <MonthChoiceRow months={dates} initialIndex={startIndex} onChoose={chooseMonth} />
+        <HorizontalSelector
+          items={dates}
+          initialIndex={startIndex}
+          onChange={chooseMonth}
+          testID="month-choice"
+        />
       ) : null}
       <LazyRender>
         <RefreshableList
