@@ -40,10 +40,17 @@ function AppleHealthBadgeView(props: BadgeProps) {
       </Defs>
       <Frame w={260} h={73}>
         <Path d={HEART} fill="url(#appleHealthHeart)" />
-        <SvgText x={72} y={30} fontSize={13} fill="#000">
+        <SvgText x={72} y={30} fontSize={13} fill="#000" fontFamily="Arial, Helvetica, sans-serif">
           Działa z
         </SvgText>
-        <SvgText x={72} y={55} fontSize={24} fontWeight="bold" fill="#000">
+        <SvgText
+          x={72}
+          y={55}
+          fontSize={24}
+          fontWeight="bold"
+          fill="#000"
+          fontFamily="Arial, Helvetica, sans-serif"
+        >
           Apple Health
         </SvgText>
       </Frame>
@@ -61,10 +68,17 @@ function GoogleFitBadgeView(props: BadgeProps) {
         <Path d="M34 22 L48 36" stroke="#FBBC04" strokeWidth={7} strokeLinecap="round" />
         <Path d="M48 36 L34 50" stroke="#34A853" strokeWidth={7} strokeLinecap="round" />
         <Path d="M34 50 L20 36" stroke="#4285F4" strokeWidth={7} strokeLinecap="round" />
-        <SvgText x={66} y={30} fontSize={13} fill="#000">
+        <SvgText x={66} y={30} fontSize={13} fill="#000" fontFamily="Arial, Helvetica, sans-serif">
           Działa z
         </SvgText>
-        <SvgText x={66} y={55} fontSize={24} fontWeight="bold" fill="#000">
+        <SvgText
+          x={66}
+          y={55}
+          fontSize={24}
+          fontWeight="bold"
+          fill="#000"
+          fontFamily="Arial, Helvetica, sans-serif"
+        >
           Google Fit
         </SvgText>
       </Frame>
