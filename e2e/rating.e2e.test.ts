@@ -171,7 +171,6 @@ describe('the rating screen', () => {
 
   it('on a slow service a save while another waits is not lost', async () => {
     const page = await openOn(LAST);
-    const items = await ratingOf(LAST);
     await standIn.addFault({
       method: 'POST',
       path: 'menu/rate-dish/*',
