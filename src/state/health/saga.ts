@@ -283,9 +283,10 @@ export function* saveActivity(action: Of<'SAVE_ACTIVITY'>): SagaIterator {
           : activityText(fields.activityName),
       ...(isSet(fields.activityDate) && isSet(fields.activityEnd)
         ? {
+            // later minus earlier, so that a half minute rounds up
             activityDuration: getDiffMinutes(
-              fields.activityDate as Date | string | number,
               fields.activityEnd as Date | string | number,
+              fields.activityDate as Date | string | number,
               1,
             ),
           }

@@ -6,11 +6,11 @@ export const healthFlowActionTypes = {
   CONNECT_HEALTH_PLATFORM: 'CONNECT_HEALTH_PLATFORM',
 } as const;
 
-export interface ConnectHealthPlatformAction {
+export type ConnectHealthPlatformAction = {
   type: typeof healthFlowActionTypes.CONNECT_HEALTH_PLATFORM;
   /** Called once the flow knows whether the pages (true) or the connect card (false) show. */
   onPager?: (pager: boolean) => void;
-}
+};
 
 /** Runs the connect flow of the phone's health platform (Google Fit or Apple Health). */
 export const connectHealthPlatform = (
