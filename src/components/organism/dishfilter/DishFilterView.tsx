@@ -54,8 +54,9 @@ const DishFilterStyle = (theme: Theme, height: number) =>
       paddingBottom: 10,
     },
     scroll: { flex: 1, marginTop: 20 },
-    buttons: { paddingTop: 10, alignItems: 'center' },
-    clear: { marginTop: 8 },
+    buttons: { paddingTop: 10, alignItems: 'stretch' },
+    submit: { width: '100%' },
+    clear: { marginTop: 8, alignSelf: 'center' },
     grab: { alignSelf: 'center', marginTop: 10, paddingVertical: 4, paddingHorizontal: 20 },
     grabBar: { width: 60, height: 6, borderRadius: 6, backgroundColor: theme.borderColor },
   });
@@ -114,7 +115,12 @@ function DishFilterView({
           <DishFilterViewFilters setTemporaryFilters={setCopy} day={day} userDataId={userDataId} />
         </ScrollView>
         <View style={styles.buttons}>
-          <Button text={t('filterButton')} onPress={submit} testID="dish-filter-submit" />
+          <Button
+            text={t('filterButton')}
+            onPress={submit}
+            viewStyles={styles.submit}
+            testID="dish-filter-submit"
+          />
           <Button
             color={ButtonColor.primaryB}
             size={ButtonSize.sm}
