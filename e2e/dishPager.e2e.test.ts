@@ -6,7 +6,8 @@
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { errorsOf, readMirror, standIn, waitForStill, type Locator, type Page } from './harness';
+import type { Locator } from 'playwright-core';
+import { errorsOf, readMirror, standIn, waitForStill, type Page } from './harness';
 import { press, swipe } from './gestures';
 import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
 
