@@ -1,9 +1,16 @@
 import React, { memo } from 'react';
 import { Circle, G, Line } from 'react-native-svg';
-import { useTheme } from '../../../theme';
+import { useTheme, type Theme } from '../../../theme';
 
 /** The eaten series' colour; the other series take the theme's quadrary colour. */
 export const FIRST_SERIES_COLOR = '#246841';
+
+/**
+ * The colour of series `index`. On the dark theme's chart box the first series' dark green
+ * hardly shows, so it takes the theme's lighter green there.
+ */
+export const seriesColor = (theme: Theme, isLight: boolean, index: number): string =>
+  index === 0 ? (isLight ? FIRST_SERIES_COLOR : theme.ternaryColor) : theme.quadraryColor;
 
 /** One drawn series as the chart hands it to its marks: a values list, or a bar's own item. */
 export interface ChartSeries {
@@ -73,7 +80,7 @@ function GridMarks({
 
 /** A dot on every point, radius 3 on the first series and 1.5 on the others, pressable 10 around. */
 function DecoratorMarks({ x, y, data, onToast = noop, testID = 'chart-point' }: ChartMarksProps) {
-  const { theme } = useTheme();
+  const { theme, isLight } = useTheme();
   return (
     <G>
       {data.map((series, s) =>
@@ -81,7 +88,7 @@ function DecoratorMarks({ x, y, data, onToast = noop, testID = 'chart-point' }: 
           ? series.data.map((value, i) => {
               if (!Number.isFinite(value)) return null;
               const press = () => onToast(i);
-              const fill = s === 0 ? FIRST_SERIES_COLOR : theme.quadraryColor;
+              const fill = seriesColor(theme, isLight, s);
               return (
                 <G key={`${s}-${i}`}>
                   <Circle

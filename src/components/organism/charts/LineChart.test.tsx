@@ -30,12 +30,24 @@ describe('LineChart', () => {
     drawn();
     expect(view.getByTestId('line-chart-line-0').getAttribute('stroke')).toBe('#246841');
     expect(view.getByTestId('line-chart-line-1').getAttribute('stroke')).toBe('#EE533A');
+    expect(view.getByTestId('chart-point-0-0').nextElementSibling?.getAttribute('fill')).toBe(
+      '#246841',
+    );
     fireEvent.click(view.getByTestId('chart-point-0-2'));
     fireEvent.click(view.getByTestId('chart-point-1-1'));
     fireEvent.click(view.getByTestId('chart-grid-0'));
     expect(onPointPress.mock.calls).toEqual([[2], [1], [0]]);
     // the second series has no third point: no dot for it
     expect(view.queryByTestId('chart-point-1-2')).toBeNull();
+  });
+
+  it.each([
+    ['light', '#246841'],
+    ['dark', '#5BD688'],
+  ] as const)('draws the first series on the %s theme in %s', (mode, color) => {
+    const view = renderWithKit(<LineChart data={[1, 2]} width={100} />, { mode });
+    drawn();
+    expect(view.getByTestId('line-chart-line-0').getAttribute('stroke')).toBe(color);
   });
 
   it('shows the busy indicator while it has no data', () => {

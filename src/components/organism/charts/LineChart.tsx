@@ -4,7 +4,7 @@ import Svg, { Path } from 'react-native-svg';
 import { useTheme } from '../../../theme';
 import LazyRender from '../../atoms/lazyRender/LazyRender';
 import { Loader } from '../../atoms/loader';
-import { Decorator, FIRST_SERIES_COLOR, Grid, type ChartSeries } from './ChartMarks';
+import { Decorator, Grid, seriesColor, type ChartSeries } from './ChartMarks';
 import {
   chartRange,
   chartScales,
@@ -58,7 +58,7 @@ function LineChart({
   children,
   testID = 'line-chart',
 }: LineChartProps) {
-  const { theme } = useTheme();
+  const { theme, isLight } = useTheme();
   const window = useWindowDimensions();
   const [laidOut, setLaidOut] = useState<number | null>(null);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -104,7 +104,7 @@ function LineChart({
             {eatenPath ? (
               <Path
                 d={eatenPath}
-                stroke={FIRST_SERIES_COLOR}
+                stroke={seriesColor(theme, isLight, 0)}
                 strokeWidth={2}
                 fill="none"
                 testID={`${testID}-line-0`}
@@ -113,7 +113,7 @@ function LineChart({
             {burnedPath ? (
               <Path
                 d={burnedPath}
-                stroke={theme.quadraryColor}
+                stroke={seriesColor(theme, isLight, 1)}
                 strokeWidth={2}
                 fill="none"
                 testID={`${testID}-line-1`}
