@@ -146,7 +146,7 @@ describe('ProductsSelectorScreen regular-shopping card and title', () => {
     return store;
   };
 
-  it.each<[string, number | undefined, string, string | null, string | null]>([
+  it.each<[string, number | undefined, string, string, string | null]>([
     [
       'no stored count',
       undefined,
