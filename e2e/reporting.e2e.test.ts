@@ -1,0 +1,228 @@
+// Reporting when a delivered dish was eaten, in Chromium against the stand-in on the fixed day
+// (Thursday 2 May 2024, 09:00 UTC), with food reporting on and the browser's health fake connected
+// (the stored health settings the app starts from): the report modal of the rating screen and the
+// time pill of the rated day each send one report at the picked hour, which the stand-in keeps and
+// the fake's log shows written. Screenshots of the modal and of the day with its pills, in both
+// themes and as an iPhone, into .artifacts/screenshots/<screen>-<mode>-<platform>.png.
+import path from 'node:path';
+import { mkdirSync } from 'node:fs';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DEMO_EMAIL } from '../server/testing';
+import type { Locator } from 'playwright-core';
+import { apiBase, appUrl, errorsOf, openPage, standIn, waitForStill, type Page } from './harness';
+import { NOW, TOKEN_KEY, type OpenOptions } from './signedIn';
+
+const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
+const ANNA = 17;
+const OPENING = '2024-05-04';
+/** Anna's last delivery, nothing of it reported yet. */
+const LAST = '2024-05-01';
+
+interface Item {
+  name: string;
+  meal_type?: string;
+  order_selected_dishes_id?: number;
+  eatenReport?: { eat_date: string; eat_hour: string };
+}
+
+interface FoodWrite {
+  platform: string;
+  food: { foodName?: string; date?: number; mealType?: number };
+}
+
+/** The health settings the app is started with: reporting on, Google Fit connected. */
+const healthSlice = {
+  keeper: { data: {}, recommendations: {}, recommendationsForm: [], unset: true },
+  googleFitIsEnabled: true,
+  agreements: [],
+  goalsData: {},
+  healthData: {},
+  canAddGoals: [],
+  goalsDates: [],
+  reportingOfFoodValues: {
+    reportingOfFood: true,
+    autoReportingOfFood: false,
+    autoReportingStartDate: null,
+  },
+  reportingOfFoodAutoValues: Object.fromEntries(
+    [
+      'breakfast',
+      'second_breakfast',
+      'dinner',
+      'tea',
+      'supper',
+      'additional_meal_1',
+      'additional_meal_2',
+    ].map(m => [m, null]),
+  ),
+  loaders: {},
+};
+
+beforeAll(async () => {
+  mkdirSync(SHOTS, { recursive: true });
+  await standIn.setClock(NOW);
+});
+
+beforeEach(async () => {
+  await standIn.reset();
+});
+
+/**
+ * A tab on the fixed day, signed in as the demo account, whose stored state holds the health
+ * settings above (an earlier version's record in local storage, which the app takes over once).
+ */
+async function openWithReporting(opts: OpenOptions = {}): Promise<Page> {
+  const token = await standIn.issueToken(DEMO_EMAIL);
+  const page = await openPage({ url: 'about:blank' });
+  page.setDefaultTimeout(10_000);
+  await page.clock.install({ time: NOW });
+  if (opts.colorScheme) await page.emulateMedia({ colorScheme: opts.colorScheme });
+  const context = page.context();
+  if (opts.ios) {
+    await context.addInitScript(() =>
+      localStorage.setItem('userDefaults:iOSAppHasOpened3', 'true'),
+    );
+  }
+  const record = JSON.stringify({
+    health: JSON.stringify(healthSlice),
+    _persist: JSON.stringify({ version: 3, rehydrated: true }),
+  });
+  await context.addInitScript(
+    ([key, value, stored]) => {
+      if (!sessionStorage.getItem(key)) {
+        sessionStorage.setItem(key, value);
+        localStorage.setItem('persist:root', stored);
+      }
+    },
+    [TOKEN_KEY, JSON.stringify({ account: '7', secret: token }), record] as const,
+  );
+  await page.goto(appUrl({ ios: opts.ios }));
+  await page.getByTestId(`day-page-${OPENING}`).waitFor({ timeout: 15_000 });
+  await page.getByTestId(`day-tile-number-${LAST}`).click();
+  await dayRating(page).waitFor();
+  return page;
+}
+
+const dayRating = (page: Page) => page.getByTestId(`day-page-${LAST}`).getByTestId('day-rating');
+const ratingPage = (page: Page, i: number) =>
+  page.getByTestId('rating-screen').getByTestId(`rating-page-${i}`);
+const modal = (page: Page) => page.getByTestId('reporting-food-modal');
+
+async function ratingOf(day: string): Promise<Item[]> {
+  const token = await standIn.issueToken(DEMO_EMAIL);
+  const res = await fetch(`${apiBase()}menu/${ANNA}?date=${day}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { rating: Item[] }).rating;
+}
+
+/** The eaten-dish reports the app sent. */
+async function reports(): Promise<unknown[]> {
+  return (await standIn.log())
+    .filter(e => e.method === 'PUT' && e.apiPath === 'menu/reporting/eaten-dish')
+    .map(e => e.body);
+}
+
+const fakeWrites = (page: Page) =>
+  page.evaluate(() => (window.__healthFake?.writes() ?? []) as unknown as FoodWrite[]);
+
+/** Opens a time pill's picker, types the time into the browser's time field and confirms. */
+async function pickTime(
+  page: Page,
+  pill: string,
+  time: string,
+  scope: Locator = page.locator('body'),
+): Promise<void> {
+  await scope.getByTestId(pill).click();
+  await page.getByTestId(`${pill}-dialog-field`).fill(time);
+  await page.getByTestId('date-time-confirm').click();
+}
+
+async function shot(page: Page, name: string, opts: OpenOptions): Promise<void> {
+  await waitForStill(page);
+  const mode = opts.colorScheme ?? 'light';
+  await page.screenshot({
+    path: path.join(SHOTS, `${name}-${mode}-${opts.ios ? 'ios' : 'android'}.png`),
+  });
+}
+
+describe('reporting an eaten dish', () => {
+  it('from the rating screen: one report at the picked time, kept by the stand-in and written to the fake', async () => {
+    const page = await openWithReporting();
+    const items = await ratingOf(LAST);
+    const dinner = items.findIndex(i => i.meal_type === 'dinner');
+    await standIn.clearLog();
+    await dayRating(page).getByTestId(`rating-card-${dinner}`).click();
+    await ratingPage(page, dinner).getByTestId('report-dish').click();
+    await modal(page).waitFor();
+    // nothing to send before a time is picked
+    await expect(modal(page).getByTestId('reporting-send').isDisabled()).resolves.toBe(true);
+    await pickTime(page, 'reporting-time', '12:00', modal(page));
+    await pickTime(page, 'reporting-time', '12:45', modal(page));
+    await modal(page).getByTestId('reporting-send').click();
+    await modal(page).waitFor({ state: 'detached' });
+
+    await expect.poll(reports).toEqual([
+      {
+        eatDate: LAST,
+        eatHour: '12:45',
+        orderSelectedDishId: items[dinner].order_selected_dishes_id,
+        integration: { type: 'GOOGLE_FIT', identifier: null },
+      },
+    ]);
+    await expect
+      .poll(async () => (await ratingOf(LAST))[dinner].eatenReport)
+      .toEqual({ eat_date: LAST, eat_hour: '12:45' });
+    await expect.poll(() => fakeWrites(page)).toHaveLength(1);
+    const [write] = await fakeWrites(page);
+    expect(write.platform).toBe('googleFit');
+    expect(write.food.foodName).toBe(items[dinner].name);
+    // the eating time is the page's own local 12:45 of that day
+    const local = await page.evaluate(() => new Date(2024, 4, 1, 12, 45).getTime());
+    expect(write.food.date).toBe(local);
+    // the page now shows the reported hour, locked
+    await expect
+      .poll(() => ratingPage(page, dinner).getByTestId('eaten-time-locked-text').innerText())
+      .toBe('12 : 45');
+    expect(await ratingPage(page, dinner).getByTestId('eaten-section').innerText()).toContain(
+      'Zaraportowano posiłek:',
+    );
+    expect(await reports()).toHaveLength(1);
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it("from the rated day's time pill: the breakfast reported at 07:05, and the pill locks", async () => {
+    const page = await openWithReporting();
+    const items = await ratingOf(LAST);
+    await standIn.clearLog();
+    const block = dayRating(page);
+    expect(await block.getByTestId('eaten-time-0-text').innerText()).toBe('- - : - -');
+    await pickTime(page, 'eaten-time-0', '07:05', block);
+    await expect
+      .poll(reports)
+      .toMatchObject([
+        { eatDate: LAST, eatHour: '07:05', orderSelectedDishId: items[0].order_selected_dishes_id },
+      ]);
+    await expect.poll(() => block.getByTestId('eaten-time-0-text').innerText()).toBe('07 : 05');
+    // reported: the pill no longer opens a picker
+    await expect(block.getByTestId('eaten-time-0').isDisabled()).resolves.toBe(true);
+    await expect.poll(() => fakeWrites(page)).toHaveLength(1);
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
+
+describe('screenshots', () => {
+  it.each<OpenOptions>([
+    { colorScheme: 'light' },
+    { colorScheme: 'dark' },
+    { colorScheme: 'light', ios: true },
+  ])('of the day with its pills and the report modal %j', async opts => {
+    const page = await openWithReporting(opts);
+    await shot(page, 'rated-day-reporting', opts);
+    await dayRating(page).getByTestId('rating-card-2').click();
+    await ratingPage(page, 2).getByTestId('report-dish').click();
+    await modal(page).waitFor();
+    await pickTime(page, 'reporting-time', '12:45', modal(page));
+    await shot(page, 'reporting-food-modal', opts);
+  });
+});
