@@ -244,7 +244,7 @@ describe('screenshots of the forms', () => {
     await page.getByTestId('goal-field-final').fill('68,5');
     await shot('addGoal');
     await push(page, 'screen.addGoalActivity', { currentDate: MAY, id: 302 });
-    await page.getByText('DODAJ AKTYWNOŚĆ').waitFor();
+    await page.getByTestId('goal-field-activityName').waitFor();
     await shot('addGoalActivity');
     await push(page, 'screen.goalActivity', { id: 302 });
     await page

@@ -42,8 +42,15 @@ export const GoalActivityItemStyle = (theme: Theme) =>
       borderBottomLeftRadius: RADIUS,
       borderBottomRightRadius: RADIUS,
     },
-    when: { flex: 1, alignItems: 'flex-start' },
-    figures: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    // the date keeps its one line; the figures share the rest and go to a second line if need be
+    when: { flexShrink: 0, alignItems: 'flex-start', marginRight: 10 },
+    figures: {
+      flex: 1,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
     figure: { marginLeft: 10 },
     trash: { marginLeft: 10 },
   });
@@ -99,18 +106,18 @@ function GoalActivityItem({
             {t('minutes', { min: duration })}
           </RegularText>
         ) : null}
-        <Button
-          size={ButtonSize.icon}
-          color={ButtonColor.quadrary}
-          icon="trash"
-          iconFont="Fontisto"
-          iconSize={15}
-          noText
-          onPress={onRemove}
-          viewStyles={styles.trash}
-          testID={testID ? `${testID}-remove` : 'activity-remove'}
-        />
       </View>
+      <Button
+        size={ButtonSize.icon}
+        color={ButtonColor.quadrary}
+        icon="trash"
+        iconFont="Fontisto"
+        iconSize={15}
+        noText
+        onPress={onRemove}
+        viewStyles={styles.trash}
+        testID={testID ? `${testID}-remove` : 'activity-remove'}
+      />
     </FadeView>
   );
 }
