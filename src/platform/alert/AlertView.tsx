@@ -62,7 +62,8 @@ export const AlertView = memo(function AlertView({
               <Text
                 style={[
                   styles.buttonText,
-                  button.style === 'cancel' && styles.cancelText,
+                  dark && styles.buttonTextDark,
+                  button.style === 'cancel' && (dark ? styles.cancelTextDark : styles.cancelText),
                   button.style === 'destructive' && styles.destructiveText,
                 ]}
               >
@@ -102,6 +103,8 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: 4 },
   pressed: { opacity: 0.6 },
   buttonText: { fontSize: 14, fontWeight: '700', color: '#1A73E8', letterSpacing: 0.5 },
+  buttonTextDark: { color: '#8AB4F8' },
   cancelText: { color: '#5F6368' },
+  cancelTextDark: { color: '#B4B7BD' },
   destructiveText: { color: '#D93025' },
 });
