@@ -130,7 +130,7 @@ it('measures the filter run against drawing the list, and the cards drawn on ope
     // timers only: the clock that times the drawing stays real
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     render(
-      <KitProviders store={store()}>
+      <KitProviders mode="light" store={store()}>
         <DishSelectorScreen
           componentId="bench"
           day={DAY}

@@ -77,7 +77,7 @@ function open(store: Store = filterStore()) {
     setTemporary?.(clearedFilters());
   };
   const view = render(
-    <KitProviders store={store}>
+    <KitProviders mode="light" store={store}>
       <DishFilterView
         componentId={ID}
         day={DAY}
@@ -215,8 +215,9 @@ describe('DishFilterView ingredient search', () => {
 
   it('the back button closes the open panel only, and the lower groups wait while it is open', () => {
     let back: (() => boolean | null | undefined) | undefined;
+    type Handler = Parameters<typeof BackHandler.addEventListener>[1];
     const spy = vi.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
-      back = handler;
+      back = () => (handler as Handler)({} as Parameters<Handler>[0]);
       return { remove: () => (back = undefined) };
     });
     const { store } = withSearch();

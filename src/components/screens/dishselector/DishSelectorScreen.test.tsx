@@ -73,7 +73,7 @@ function open(
 ) {
   const store = selectorStore(props.matching ?? true, filters);
   const view = render(
-    <KitProviders store={store}>
+    <KitProviders mode="light" store={store}>
       <DishSelectorScreen
         componentId={ID}
         day={DAY}
