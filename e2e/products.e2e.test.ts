@@ -3,7 +3,8 @@
 // opens; a product is added and its count changed, with the row, the badge, the day and the stand-in
 // following; regular shopping is saved for all eaters; a count change the stand-in refuses goes
 // back with the error toast. Screenshots of the products list and the regular-shopping modal in
-// both themes and as an iPhone go to .artifacts/screenshots/products-<screen>-<mode>-<platform>.png.
+// both themes and as an iPhone go to .artifacts/screenshots/products-<screen>-<mode>-<platform>.png; the
+// additional-meal page of the dish pager, with its suggestions, is seen there too.
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -210,6 +211,41 @@ describe('regular shopping', () => {
 
     // the list's card now reads the saved record
     await selector.getByText('Obecnie masz włączone regularne zakupy.').waitFor();
+    expect(await toastText(page)).toBeUndefined();
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
+
+describe('the additional-meal page of the dish pager', () => {
+  it('suggests two products while none is ordered; one added is listed below in their place', async () => {
+    const { page, token } = await openSignedInTab({});
+    const [, m, d] = OPENING.split('-');
+    await page
+      .getByTestId('navbar-subtitle')
+      .filter({ hasText: new RegExp(`${d}\\.${m} - ANNA$`, 'i') })
+      .waitFor({ timeout: 15_000 });
+    const day = page.getByTestId(`day-page-${OPENING}`);
+    await day.getByTestId('day-loading').waitFor({ state: 'detached', timeout: 10_000 });
+    await press(day.locator('[data-testid^="dish-card-"]').first());
+    const pager = page.getByTestId('dish-detail');
+    await pager.waitFor();
+    // from the first slot the previous arrow goes round to the last, the empty first extra meal (the second, empty too, is left out)
+    await press(pager.getByTestId('screen-arrows-prev'));
+    const extra = pager.getByTestId('additional-page-additional_meal_1');
+    await extra.getByText('DOBIERZ COŚ EXTRA').waitFor();
+    const suggestions = extra.getByTestId('products-suggestions');
+    await suggestions.getByText('Zorvi Zjadacze polecają').waitFor();
+    const ids = await suggestions
+      .locator('[data-testid^="product-select-price-"]')
+      .evaluateAll(els => els.map(e => e.getAttribute('data-testid')));
+    expect(ids).toEqual(['product-select-price-1', 'product-select-price-2']);
+    await waitForStill(page);
+    await page.screenshot({ path: path.join(SHOTS, 'products-additional-meal-light-android.png') });
+
+    await press(suggestions.getByTestId('product-plus-2'));
+    await suggestions.waitFor({ state: 'detached' });
+    await extra.getByTestId('product-row-2').waitFor();
+    await expect.poll(() => storedCount(token, 2, OPENING)).toBe(1);
     expect(await toastText(page)).toBeUndefined();
     expect(errorsOf(page)).toEqual([]);
   });
