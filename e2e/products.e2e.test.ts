@@ -2,9 +2,9 @@
 // (Thursday 2 May 2024, 09:00 UTC): from the day screen's products the list of the day's products
 // opens; a product is added and its count changed, with the row, the badge, the day and the stand-in
 // following; regular shopping is saved for all eaters; a count change the stand-in refuses goes
-// back with the error toast. Screenshots of the products list and the regular-shopping modal in
-// both themes and as an iPhone go to .artifacts/screenshots/products-<screen>-<mode>-<platform>.png; the
-// additional-meal page of the dish pager, with its suggestions, is seen there too.
+// back with the error toast; the additional-meal page of the dish pager suggests products. Screenshots
+// of the products list and the regular-shopping modal in both themes and as an iPhone go to
+// .artifacts/screenshots/products-<screen>-<mode>-<platform>.png.
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
