@@ -13,6 +13,7 @@ import type { HealthPersona } from '../../platform/health';
 import { standInStore } from '../../test/standInStore';
 import {
   addGoal,
+  addHealthKeeperInvitation,
   getGoals,
   getHealthData,
   removeActivity,
@@ -576,6 +577,26 @@ describe('goal and entry saves', () => {
     expect(buttonBusy('SAVE_ACTIVITY')).toBe(false);
   });
 
+  it('an Apple Health workout without burned calories writes nothing; the entry still goes out', async () => {
+    asPersona('ios');
+    dispatch(setAppleHealthStatus(true));
+    const fields = {
+      ...WORKOUT,
+      caloriesBurned: '',
+      activityEnd: new Date('2024-05-01T16:30:00Z'),
+    };
+    dispatch(saveActivity('screen.activity', 302, fields, MAY, 'ACTIVITY'));
+    await until(() => nav.length === 2, 'the message');
+    expect(ops('appleHealth.saveWorkout')).toBe(0);
+    const body = requests('health/goals/activity/302', 'PUT')[0].body as Record<string, unknown>;
+    expect(body).toMatchObject({
+      identifier: null,
+      activityDuration: 30,
+      activityName: 'Bieganie',
+    });
+    expect(buttonBusy('SAVE_ACTIVITY')).toBe(false);
+  });
+
   it('two saves while one runs send one request', async () => {
     control.addFault({ path: 'health/goals/activity/302', mode: 'delay', delayMs: 100 });
     const fields = { ...WORKOUT, activityEnd: new Date('2024-05-01T16:30:00Z') };
@@ -611,5 +632,25 @@ describe('goal and entry saves', () => {
     dispatch(removeGoalConfirmed(301));
     await until(() => !health().goalsData[MAY].some(g => g.id === 301), 'the removal');
     expect(health().canAddGoals).toContain('DIET');
+  });
+});
+
+describe('keeper invitation', () => {
+  it('shows the message before the stack under it pops to its root', async () => {
+    const form = { email: 'opiekun@example.com', agreements1: true, agreements2: true };
+    dispatch(addHealthKeeperInvitation(form, 'screen.addKeeper'));
+    await until(() => nav.length === 2, 'the message and the pop');
+    expect(nav).toEqual(['screen.msg Zaproszenie zostało wysłane', 'popToRoot screen.addKeeper']);
+    expect(health().keeper).toMatchObject({ data: { email: 'opiekun@example.com' }, unset: false });
+    expect(health().agreements.map(a => a.required)).toEqual([true, true, false]);
+    expect(buttonBusy('ADD_HEALTH_KEEPRER_INVITATION')).toBe(false);
+  });
+
+  it('a refused invitation shows the service’s texts and stays', async () => {
+    dispatch(addHealthKeeperInvitation({ email: 'zly@' }, 'screen.addKeeper'));
+    await until(() => toasts.length === 1, 'the toast');
+    expect(toasts).toEqual(['Podaj poprawny adres e-mail.']);
+    expect(nav).toEqual([]);
+    expect(buttonBusy('ADD_HEALTH_KEEPRER_INVITATION')).toBe(false);
   });
 });
