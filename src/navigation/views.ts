@@ -31,3 +31,4 @@ export { default as KeeperScreen } from '../components/organism/health/KeeperScr
 export { default as DishDetailScreen } from '../components/screens/dishdetail/DishDetailScreen';
 export { default as DishSelectorDetailScreen } from '../components/screens/dishselectordetails/DishSelectorDetailScreen';
 export { default as ProductDetailScreen } from '../components/screens/productdetail/ProductDetailScreen';
+export { default as HealthScreen } from '../components/screens/keeper/HealthScreen';
