@@ -51,18 +51,24 @@ function DishMenuItemPriceKcal({
     [theme, color, rate, size, isSelector],
   );
   const marker = priceMarkerOf(paymentModel, priceId, { withoutDot });
+  // In the selector a size the group has no price for shows no price rather than a false 0.00.
+  const unpriced = isSelector && (price === undefined || price === null || price === '');
   return (
     <View style={styles.priceKcalContainer}>
       <View style={styles.priceContainer}>
-        <PriceMarker
-          kind={marker}
-          paymentModel={paymentModel}
-          dotStyle={styles.priceDot}
-          size={size}
-        />
-        <RegularText bold small textStyle={styles.priceKcalText} testID="dish-price">
-          {t('priceCurrency', { price: convertPrice(price) })}
-        </RegularText>
+        {unpriced ? null : (
+          <>
+            <PriceMarker
+              kind={marker}
+              paymentModel={paymentModel}
+              dotStyle={styles.priceDot}
+              size={size}
+            />
+            <RegularText bold small textStyle={styles.priceKcalText} testID="dish-price">
+              {t('priceCurrency', { price: convertPrice(price) })}
+            </RegularText>
+          </>
+        )}
       </View>
       {!isSelector && kcal !== undefined && kcal > 0 ? (
         <DishMenuItemKcal kcal={kcal} rate={rate} size={size} />

@@ -209,6 +209,18 @@ describe('DishSelectorScreen start and list', () => {
     expect(screen.getByTestId('dish-selector-empty')).toBeTruthy();
   });
 
+  it('shows no price for a size the group has none of, and still sends that size', () => {
+    const { store } = open({ initialKcal: null, initialActiveMeal: 'supper' });
+    wait(FILTER_DELAY_MS);
+    expect(cards()).toEqual(['dish-card-4']);
+    expect(screen.queryByTestId('dish-price')).toBeNull();
+    expect(screen.queryByText(/0\.00/)).toBeNull();
+    tap(screen.getByTestId('dish-check'));
+    expect(ofType(store, 'CHANGE_DISH')).toEqual([
+      expect.objectContaining({ dishId: 4, size: 250 }),
+    ]);
+  });
+
   it('opens the detail pager at the index in the whole list and chooses at the chosen size', () => {
     const { store } = open(
       { initialActiveMeal: 'dinner' },
