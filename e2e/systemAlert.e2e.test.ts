@@ -34,7 +34,7 @@ async function blockedAlert(colorScheme: 'light' | 'dark' = 'light'): Promise<Pa
 }
 
 const alertsShown = async (page: Page) =>
-  (await readMirror(page)).overlays.filter(o => o.name === 'platform.alert').length;
+  (await readMirror(page))?.overlays.filter(o => o.name === 'platform.alert').length ?? 0;
 
 describe('system alert in the browser', () => {
   it.each(['light', 'dark'] as const)('draws title, message and buttons (%s)', async scheme => {
