@@ -153,6 +153,11 @@ describe('goals and their entries', () => {
     expect(measure?.body).toMatchObject({ activityInt: '72,4', activityName: '' });
     const stored = (await health(page)).goalsData?.[MAY]?.find(g => g.id === weight!.id);
     expect(stored?.activity).toHaveLength(1);
+
+    // the goal's card on the goals screen draws the measure in its weight chart
+    await page.evaluate(() => window.__goalForms!.root('screen.goals'));
+    const card = page.getByTestId(`goal-card-${weight!.id}`);
+    await card.getByTestId('line-chart-svg').waitFor({ state: 'attached' });
     expect(errorsOf(page)).toEqual([]);
   });
 
@@ -190,6 +195,37 @@ describe('goals and their entries', () => {
     await page.getByTestId('goalActivity.screen').waitFor();
     await page.getByText('60 min').first().waitFor();
     await page.getByText('410 kcal').first().waitFor();
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
+
+describe('removing an entry', () => {
+  it('puts a refused removal back with the error toast, and removes it once the service agrees', async () => {
+    const page = await openForms();
+    await push(page, 'screen.goalActivity', { id: 302 });
+    const rows = page.locator('[data-testid^="activity-"][data-testid$="-remove"]');
+    await rows.first().waitFor();
+    const before = await rows.count();
+    const first = await rows.first().getAttribute('data-testid');
+    const row = page.getByTestId(first!.replace(/-remove$/, ''));
+
+    await standIn.addFault({
+      method: 'DELETE',
+      path: 'health/goals/activity/302/*',
+      mode: 'status',
+      status: 500,
+      body: { message: 'Nie udało się usunąć aktywności' },
+    });
+    await rows.first().click();
+    await page.getByTestId('alert.button.0').click();
+    await expect.poll(() => toastText(page)).toBe('Nie udało się usunąć aktywności');
+    await row.waitFor();
+    expect(await rows.count()).toBe(before);
+
+    await rows.first().click();
+    await page.getByTestId('alert.button.0').click();
+    await row.waitFor({ state: 'detached' });
+    expect(await requests('DELETE', /^health\/goals\/activity\/302\//)).toHaveLength(2);
     expect(errorsOf(page)).toEqual([]);
   });
 });
