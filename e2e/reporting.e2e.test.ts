@@ -9,8 +9,19 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '../server/testing';
 import type { Locator } from 'playwright-core';
-import { apiBase, appUrl, errorsOf, openPage, standIn, waitForStill, type Page } from './harness';
-import { NOW, TOKEN_KEY, type OpenOptions } from './signedIn';
+import { plDictionary as plTexts } from '../src/i18n/keys';
+import {
+  apiBase,
+  appUrl,
+  errorsOf,
+  openPage,
+  readMirror,
+  standIn,
+  waitForRoot,
+  waitForStill,
+  type Page,
+} from './harness';
+import { NOW, TOKEN_KEY, openSignedInTab, type OpenOptions } from './signedIn';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
 const ANNA = 17;
@@ -211,6 +222,57 @@ describe('reporting an eaten dish', () => {
   });
 });
 
+/** Signed in, on the food-reporting hours screen reached from the health screen's settings. */
+async function openHours(opts: OpenOptions = {}): Promise<Page> {
+  const { page } = await openSignedInTab(opts);
+  await waitForRoot(page);
+  await page.getByTestId('day-screen').waitFor();
+  await page.getByTestId('navbar-left').click();
+  await page.getByTestId('drawer.entry.screen.health').click();
+  await page.getByTestId('health.connect').click();
+  await page.getByTestId('tabs').getByText(plTexts.settings).click();
+  await page.getByTestId('health.reporting').click();
+  await page.getByTestId('health.editHours').click();
+  await page.getByTestId('reporting-settings').waitFor();
+  return page;
+}
+
+async function toastText(page: Page): Promise<unknown> {
+  const shown = (await readMirror(page))?.overlays.find(o => o.name === 'overlay.toast');
+  return shown?.passProps.text;
+}
+
+const hours = (page: Page) => page.getByTestId('reporting-settings');
+
+describe('the food-reporting hours', () => {
+  it('saves a picked time, says so and shows it when opened again', async () => {
+    const page = await openHours();
+    // switching reporting on gave every meal its usual time
+    expect(await hours(page).getByTestId('reporting-time-breakfast-text').innerText()).toBe(
+      '08 : 00',
+    );
+    await pickTime(page, 'reporting-time-breakfast', '08:30', hours(page));
+    await pickTime(page, 'reporting-time-breakfast', '09:15', hours(page));
+    await hours(page).getByTestId('reporting-save').click();
+    await expect.poll(() => toastText(page)).toBe('Zapisano ustawienia');
+    await hours(page).waitFor({ state: 'detached' });
+    await page.getByTestId('health.editHours').click();
+    expect(await hours(page).getByTestId('reporting-time-breakfast-text').innerText()).toBe(
+      '09 : 15',
+    );
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it('back after a pick of the stored time says the settings were not saved', async () => {
+    const page = await openHours();
+    await pickTime(page, 'reporting-time-dinner', '13:30', hours(page));
+    await hours(page).getByTestId('navbar-left').click();
+    await expect.poll(() => toastText(page)).toBe('Nie zapisano ustawień');
+    await hours(page).waitFor({ state: 'detached' });
+    expect(errorsOf(page)).toEqual([]);
+  });
+});
+
 describe('screenshots', () => {
   it.each<OpenOptions>([
     { colorScheme: 'light' },
@@ -224,5 +286,16 @@ describe('screenshots', () => {
     await modal(page).waitFor();
     await pickTime(page, 'reporting-time', '12:45', modal(page));
     await shot(page, 'reporting-food-modal', opts);
+  });
+
+  it.each<OpenOptions>([
+    { colorScheme: 'light' },
+    { colorScheme: 'dark' },
+    { colorScheme: 'light', ios: true },
+  ])('of the hours screen with a pick to save %j', async opts => {
+    const page = await openHours(opts);
+    await pickTime(page, 'reporting-time-tea', '16:30', hours(page));
+    await hours(page).getByTestId('reporting-save').waitFor();
+    await shot(page, 'reporting-settings', opts);
   });
 });

@@ -23,6 +23,8 @@ export interface TimerPickerProps {
 }
 
 export const REPORTED_BACKGROUND = '#EBF5EF';
+/** On the pale pill the dark theme's light green would hardly show: the text keeps a dark one. */
+export const REPORTED_TEXT_ON_DARK = '#26673E';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
@@ -75,13 +77,17 @@ function TimerPicker({
   notAutoReported = false,
   testID = 'timer-picker',
 }: TimerPickerProps) {
-  const { theme } = useTheme();
+  const { theme, isLight } = useTheme();
   const t = useT();
   const [open, setOpen] = useState(false);
   const parts = splitHi(value);
   const reported = !!parts && !notAutoReported;
   const styles = useMemo(() => TimerPickerStyle(theme, large, reported), [theme, large, reported]);
-  const color = reported ? theme.ternaryColor : theme.borderColor;
+  const color = reported
+    ? isLight
+      ? theme.ternaryColor
+      : REPORTED_TEXT_ON_DARK
+    : theme.borderColor;
   const owned = setOutsidePickerVisibility !== undefined;
 
   const show = useCallback(
