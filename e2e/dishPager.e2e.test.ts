@@ -1,6 +1,7 @@
 // The detail pagers in Chromium against the stand-in: a dish of the first plannable day opens the
 // dish pager, which pages by swipe and by its arrows (wrapping at both ends) and steps the dish's
-// size through the service; a product of the day opens the product pager with its description.
+// size through the service; a product of the offer opens the product pager, whose descriptions
+// never run their scripts or event handlers.
 // Screenshots of a dish page and a product page in both themes and as an iPhone go to
 // .artifacts/screenshots/<dishPage|productPage>-<mode>-<platform>.png.
 import path from 'node:path';
@@ -171,6 +172,20 @@ describe('the product detail pager', () => {
     await expect
       .poll(async () => (await pager.getByTestId('dish-page-counter').allTextContents()).join())
       .toContain(`${total}/${total}`);
+
+    // every description is drawn on its way round; none of their scripts or handlers ever runs
+    for (let n = 1; n <= total; n++) {
+      await press(pager.getByTestId('screen-arrows-next'));
+      const shown = pager.getByTestId(/^product-view-\d+$/).filter({ hasText: `${n}/${total}` });
+      await shown.getByTestId('product-view-content').waitFor();
+      const text = shown.getByTestId('product-view-content').getByText(/nerkowca/);
+      if (await text.count()) await press(text.first());
+    }
+    const ran = await page.evaluate(() => {
+      const w = window as unknown as Record<string, unknown>;
+      return [w.__productScriptRan, w.__productHandlerRan];
+    });
+    expect(ran).toEqual([undefined, undefined]);
     expect(await errorsOf(page)).toEqual([]);
   });
 });
