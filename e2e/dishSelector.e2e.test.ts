@@ -9,7 +9,8 @@ import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DISHES } from '../server/catalogue';
 import { plTexts } from '../src/i18n/plDictionary';
-import { errorsOf, readMirror, standIn, waitForStill, type Locator, type Page } from './harness';
+import type { Locator } from 'playwright-core';
+import { errorsOf, readMirror, standIn, waitForStill, type Page } from './harness';
 import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
