@@ -53,17 +53,20 @@ describe('DayRating cards', () => {
     expect(screen.getByTestId('rated-mark-0')).toBeTruthy();
   });
 
-  it('a card press opens the rating screen at its item', () => {
-    const { store } = draw();
-    tap(screen.getByTestId('rating-card-2'));
-    expect(store.actions.filter(a => a.type === 'PUSH_SCREEN')).toMatchObject([
-      {
-        componentId: SCREEN_ID,
-        route: 'screen.ratingModalScreen',
-        props: { userDataId: ANNA, date: RATED_DAY, initialIndex: 2 },
-      },
-    ]);
-  });
+  it.each(['rating-card-2', 'rate-button-2'])(
+    'a press on %s opens the rating screen at its item once',
+    target => {
+      const { store } = draw();
+      tap(screen.getByTestId(target));
+      expect(store.actions.filter(a => a.type === 'PUSH_SCREEN')).toMatchObject([
+        {
+          componentId: SCREEN_ID,
+          route: 'screen.ratingModalScreen',
+          props: { userDataId: ANNA, date: RATED_DAY, initialIndex: 2 },
+        },
+      ]);
+    },
+  );
 });
 
 describe('DayRating eaten-time pill', () => {
@@ -112,6 +115,8 @@ describe('DayRating eaten-time pill', () => {
       });
     });
     tap(screen.getByTestId('date-time-confirm'));
+    // the pill sits on the card, but picking a time does not open the rating screen
+    expect(store.actions.filter(a => a.type === 'PUSH_SCREEN')).toEqual([]);
     expect(store.actions.filter(a => a.type === 'REPORT_EATEN_DISH')).toMatchObject([
       {
         userDataId: ANNA,
