@@ -7,7 +7,7 @@
 import path from 'node:path';
 import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { plTexts } from '../src/i18n/plDictionary';
+import { plDictionary as plTexts } from '../src/i18n/keys';
 import { errorsOf, standIn, waitForRoot, waitForStill, type Page } from './harness';
 import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
 
@@ -108,6 +108,44 @@ describe('connecting the health platform', () => {
     expect(await callsOf(page, 'googleFit.authorize')).toBe(0);
   });
 
+  it.each([
+    [
+      'Google Fit refusing the authorisation',
+      false,
+      'googleFit.authorize',
+      'error',
+      plTexts.googleFitError,
+    ],
+    [
+      'Google Fit failing to authorise',
+      false,
+      'googleFit.authorize',
+      'reject',
+      plTexts.googleFitError,
+    ],
+    [
+      'HealthKit failing to start',
+      true,
+      'appleHealth.initHealthKit',
+      'reject',
+      plTexts.appleHealthPermissionsError,
+    ],
+  ] as const)(
+    '%s shows its toast and the card',
+    async (_name, ios, operation, behaviour, toast) => {
+      const { page } = await openHealth({ ios });
+      await page.evaluate(([op, how]) => window.__healthFake!.script(op as never, how as never), [
+        operation,
+        behaviour,
+      ] as const);
+      await page.getByTestId('health.connect').click();
+      await page.getByText(toast).waitFor();
+      await page.getByTestId('health.invite').waitFor();
+      expect(await callsOf(page, operation)).toBe(1);
+      expect(errorsOf(page)).toEqual([]);
+    },
+  );
+
   it('an iPhone connects Apple Health and sends its workouts', async () => {
     const { page } = await openHealth({ ios: true });
     expect(await page.getByTestId('health.invite.title').innerText()).toBe(plTexts.healthTitle);
@@ -148,6 +186,13 @@ describe('the results', () => {
       .poll(async () => (await requests('GET', 'health/data')).map(r => r.query.startDate))
       .toContain('2024-04-01');
     await expect.poll(() => kcal(page, 'health.burned')).toBeGreaterThan(0);
+    // a point of the chart tells its day's figures
+    // a press where the first dot is drawn (the browser's own hit test of the SVG)
+    const dot = (await page.getByTestId('chart-point-0-0').boundingBox())!;
+    await page.mouse.click(dot.x + dot.width / 2, dot.y + dot.height / 2);
+    await page
+      .getByText(/^01\.04: Zjedzone kalorie: \d+ kcal, spalone kalorie: [1-9]\d* kcal\.$/)
+      .waitFor();
     expect(errorsOf(page)).toEqual([]);
   });
 

@@ -1,6 +1,8 @@
 // Run on its own in the test process's zone, and again under several zones by
 // monthResults.tz.test.ts: every expectation here must hold in each of them.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { healthFake, localTextWithOffset } from '../../../platform/health/index.web';
+import { platformReaders } from './useBurned';
 import {
   appleSampleDay,
   computeBurned,
@@ -48,12 +50,12 @@ const byDay = (list: DayValue[] | undefined) =>
   );
 
 describe('the month period', () => {
-  it('runs from the first listed day through the last, its window ending after the last day', () => {
+  it("runs from the first listed day through the last, read from the phone's midnight to midnight", () => {
     const period = monthPeriod(march())!;
     expect(period.days).toHaveLength(31);
     expect([period.days[0], period.days[30]]).toEqual(['2024-03-01', '2024-03-31']);
-    expect(new Date(period.start).toISOString()).toBe('2024-03-01T00:00:00.000Z');
-    expect(new Date(period.end).toISOString()).toBe('2024-04-01T00:00:00.000Z');
+    expect(period.start).toBe(new Date(2024, 2, 1).getTime());
+    expect(period.end).toBe(new Date(2024, 3, 1).getTime());
   });
 
   it.each([
@@ -94,7 +96,10 @@ describe('Apple Health burned calories', () => {
     expect(byDay(result.perDay)).toEqual({ '2024-03-05': 1800, '2024-03-31': 1400 });
     expect(result.perDay).toHaveLength(31);
     expect(result.perDay![0].activity_date).toBe('2024-03-01T00:00:00.000Z');
-    const window = { startDate: '2024-03-01T00:00:00.000Z', endDate: '2024-04-01T00:00:00.000Z' };
+    const window = {
+      startDate: new Date(2024, 2, 1).toISOString(),
+      endDate: new Date(2024, 3, 1).toISOString(),
+    };
     expect(r.appleHealth.basal).toHaveBeenCalledWith(window);
     expect(r.appleHealth.active).toHaveBeenCalledWith(window);
     expect(r.googleFit.dailyCalories).not.toHaveBeenCalled();
@@ -143,8 +148,8 @@ describe('Google Fit burned calories', () => {
       '2024-03-31': 1999,
     });
     const query = {
-      startDate: '2024-03-01T00:00:00.000Z',
-      endDate: '2024-04-01T00:00:00.000Z',
+      startDate: new Date(2024, 2, 1).toISOString(),
+      endDate: new Date(2024, 3, 1).toISOString(),
       basalCalculation: true,
       bucketUnit: 'DAY',
       bucketInterval: 1,
@@ -165,6 +170,40 @@ describe('Google Fit burned calories', () => {
     });
     expect(await computeBurned(march(), r)).toMatchObject({ daily: 2000, training: 0 });
   });
+});
+
+describe("through the health fake, in this process's zone", () => {
+  afterEach(() => healthFake.reset());
+
+  it.each(['android', 'ios'] as const)(
+    'on %s the first and the last listed day are read whole',
+    async persona => {
+      healthFake.reset({ seed: false });
+      healthFake.configure({ persona });
+      const stores = healthFake.stores();
+      for (const [day, hour, kcal] of [
+        [1, 0.5, 111],
+        [31, 23.5, 333],
+      ]) {
+        // the phone's clock time (31 March is 23 hours long where summer time starts)
+        const at = new Date(2024, 2, day, Math.floor(hour), (hour % 1) * 60).getTime();
+        stores.dailyCalories.push({
+          calorie: kcal,
+          startDate: new Date(2024, 2, day).toISOString(),
+        });
+        stores.basalEnergy.push({ value: kcal, startDate: localTextWithOffset(at) });
+      }
+      // outside the month: the phone's last minutes of February and first of April
+      stores.dailyCalories.push({ calorie: 999, startDate: new Date(2024, 1, 29).toISOString() });
+      stores.basalEnergy.push({
+        value: 999,
+        startDate: localTextWithOffset(new Date(2024, 3, 1, 0, 10).getTime()),
+      });
+      const result = await computeBurned(march(), platformReaders());
+      expect(result.daily).toBe(444);
+      expect(byDay(result.perDay)).toEqual({ '2024-03-01': 111, '2024-03-31': 333 });
+    },
+  );
 });
 
 describe('nothing to read', () => {

@@ -50,9 +50,9 @@ export interface BurnedResult {
 }
 
 export interface MonthPeriod {
-  /** Midnight UTC starting the first listed day. */
+  /** The phone's midnight starting the first listed day. */
   start: number;
-  /** Midnight UTC ending the last listed day, so that day's samples are read too. */
+  /** The phone's midnight ending the last listed day, so that day's samples are read too. */
   end: number;
   /** `Ymd` of every day from the first listed to the last, both included. */
   days: string[];
@@ -78,15 +78,26 @@ export function eatenDays(ordersDates: unknown): DayValue[] {
   );
 }
 
-/** The period bounded by the first and last eaten day; null when there is none to bound it. */
+/** The phone's midnight starting the day of a day point (the same date on the phone's calendar). */
+const localMidnight = (dayMs: number, addDays = 0): number => {
+  const d = new Date(dayMs);
+  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + addDays).getTime();
+};
+
+/**
+ * The period bounded by the first and last eaten day; null when there is none to bound it. The
+ * platforms count a day from the phone's midnight (Google Fit's day buckets, the date a HealthKit
+ * sample is written with), so the reading window runs from the phone's midnight starting the first
+ * day to the one ending the last: every listed day is read whole in any time zone.
+ */
 export function monthPeriod(ordersDates: readonly DayValue[]): MonthPeriod | null {
   if (!ordersDates.length) return null;
-  const start = dayPoint(ordersDates[0].activity_date);
+  const first = dayPoint(ordersDates[0].activity_date);
   const last = dayPoint(ordersDates[ordersDates.length - 1].activity_date);
-  if (start === null || last === null || last < start) return null;
+  if (first === null || last === null || last < first) return null;
   const days: string[] = [];
-  for (let ms = start; ms <= last; ms += DAY_MS) days.push(ymdOfUtc(ms));
-  return { start, end: last + DAY_MS, days };
+  for (let ms = first; ms <= last; ms += DAY_MS) days.push(ymdOfUtc(ms));
+  return { start: localMidnight(first), end: localMidnight(last, 1), days };
 }
 
 /** A day list's burned entries, each at 0. */
