@@ -1,5 +1,5 @@
-import React, { memo, useMemo } from 'react';
-import { View } from 'react-native';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
+import { Animated, View } from 'react-native';
 import { useTheme } from '../../../theme';
 import FadeView from '../../atoms/fadeView/FadeView';
 import Icon from '../../atoms/icon/Icon';
@@ -8,6 +8,22 @@ import { RatingStyle, starColors } from '../../organism/dayrating/RatingStyle';
 
 export const STARS = [1, 2, 3, 4, 5] as const;
 export const HEART_OFF = '#FFD6D6';
+const ZOOM_MS = 250;
+
+/** The heart zooms in afresh each time the favourites flag flips. */
+function useZoom(flag: boolean) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    scale.setValue(0.5);
+    Animated.timing(scale, { toValue: 1, duration: ZOOM_MS, useNativeDriver: false }).start();
+  }, [flag, scale]);
+  return scale;
+}
 
 export interface DishRateSectionProps {
   value?: number;
@@ -32,6 +48,7 @@ function DishRateSection({
   const { theme, isLight } = useTheme();
   const styles = useMemo(() => RatingStyle(theme, isLight), [theme, isLight]);
   const starColor = value !== undefined ? starColors[String(value)] : undefined;
+  const zoom = useZoom(lovelist);
   return (
     <View style={styles.row}>
       <View style={styles.ratingSection} testID="rate-stars">
@@ -66,12 +83,14 @@ function DishRateSection({
             noPressEffect={locked}
             testId={lovelist ? 'rate-heart-on' : 'rate-heart-off'}
           >
-            <Icon
-              icon="heart"
-              font="Fontisto"
-              size={lovelist ? 25 : 20}
-              color={lovelist ? theme.quadraryColor : HEART_OFF}
-            />
+            <Animated.View style={{ transform: [{ scale: zoom }] }}>
+              <Icon
+                icon="heart"
+                font="Fontisto"
+                size={lovelist ? 25 : 20}
+                color={lovelist ? theme.quadraryColor : HEART_OFF}
+              />
+            </Animated.View>
           </PressableView>
         </View>
       ) : null}

@@ -86,6 +86,7 @@ describe('RatingModalScreen opening', () => {
 describe('RatingModalScreen saving and moving on', () => {
   it('with items 1 and 3 unrated, saving item 2 rates it and moves to item 1 a second later', () => {
     const { store } = open(three(), 1);
+    tap(page(1).getByTestId('rate-heart-off'));
     rate(1, 4);
     expect(of(store, 'RATE')).toMatchObject([
       {
@@ -94,7 +95,7 @@ describe('RatingModalScreen saving and moving on', () => {
         orderTransactionId: 9000,
         itemId: 1103,
         isDish: true,
-        rate: { comment: '', lovelist: false, value: 4 },
+        rate: { comment: '', lovelist: true, value: 4 },
       },
     ]);
     advance(ADVANCE_MS - 1);
