@@ -217,6 +217,15 @@ describe('useDetailPager', () => {
     expect(title()).toBe('-');
   });
 
+  it('pages that come to an empty pager open it at the opening page', () => {
+    const view = renderWithKit(<Harness count={0} initialIndex={2} labels={[]} />);
+    expect(title()).toBe('-');
+    view.rerenderKit(<Harness count={4} initialIndex={2} labels={labels(4)} />);
+    expect(title()).toBe('p2');
+    arrow('next');
+    expect(title()).toBe('p3');
+  });
+
   it('toggles only once a panel reported its layout, and on Android only with a re-keyed picture', () => {
     renderWithKit(<Harness count={2} initialIndex={0} labels={labels(2)} />);
     const state = () => screen.getByTestId('state').textContent;

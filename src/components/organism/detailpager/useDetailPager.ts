@@ -116,11 +116,18 @@ export function useDetailPager({
     setShownIndex(index);
   }, []);
 
-  // Pages that went away under an open pager leave it on a page that still exists.
+  // Pages that went away under an open pager leave it on a page that still exists; pages that
+  // come to an empty pager open it at the opening page, as the pager itself does.
+  const hadPages = useRef(count > 0);
   useEffect(() => {
-    const held = clampPage(current.current, count);
+    if (count === 0) {
+      hadPages.current = false;
+      return;
+    }
+    const held = clampPage(hadPages.current ? current.current : opening, count);
+    hadPages.current = true;
     if (held !== current.current) goTo(held);
-  }, [count, goTo]);
+  }, [count, goTo, opening]);
 
   const onIndexChange = useCallback(
     (index: number) => goTo(clampPage(index, live.current.count)),
