@@ -209,6 +209,25 @@ describe('DishSelectorScreen start and list', () => {
     expect(screen.getByTestId('dish-selector-empty')).toBeTruthy();
   });
 
+  it("offers this day's sizes when another eater's day was loaded last", () => {
+    const store = selectorStore(true);
+    store.dispatch(
+      setDay(DAY, 18, { menu: { ...menu([dish(9, { sizes: [1000, 2000] })]), exclusionTags: [] } }),
+    );
+    expect(store.getState().menu.dishSizes).toEqual([1000, 2000]);
+    render(
+      <KitProviders mode="light" store={store}>
+        <DishSelectorScreen componentId={ID} day={DAY} userDataId={EATER} mealType="dinner" />
+      </KitProviders>,
+    );
+    const sizes = screen.queryAllByTestId(/^chip-\d+(-active)?$/).map(el => el.textContent);
+    expect(sizes).toEqual(['300 kcal', '400 kcal']);
+    wait(FILTER_DELAY_MS);
+    // and this day's tag "exclusions" still hides the excluded dish
+    expect(cards()).not.toContain('dish-card-1');
+    expect(cards()).toHaveLength(3);
+  });
+
   it('shows no price for a size the group has none of, and still sends that size', () => {
     const { store } = open({ initialKcal: null, initialActiveMeal: 'supper' });
     wait(FILTER_DELAY_MS);
