@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { systemAlertTesting } from '../../../platform/alert';
+import { systemAlertTesting } from '../../../platform/alert/index.web';
 import { healthActionTypes } from '../../../state/health/types';
 import { calendarStore, renderCalendar } from '../calendar/calendarTesting';
 import GoalCard, { type GoalCardProps } from './GoalCard';

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { MonthChoice } from '../../../state/health/types';
+import HealthIntegration from '../../organism/health/HealthIntegration';
 import HorizontalSelector from '../../organism/health/HorizontalSelector';
 import { selectorStart } from './goalsBody';
 
@@ -13,7 +14,7 @@ export interface GoalsHeaderProps {
 }
 
 /** The top of the goals screen: the health block and, with month choices, the month selector. */
-function GoalsHeader({ dates, currentDate, onMonth }: GoalsHeaderProps) {
+function GoalsHeader({ componentId, dates, currentDate, onMonth }: GoalsHeaderProps) {
   // The selector opens at the month shown when it first appears, and follows the user from there.
   const [start, setStart] = useState<number | null>(null);
   if (start === null && dates.length > 0) setStart(selectorStart(dates, currentDate));
@@ -35,6 +36,7 @@ function GoalsHeader({ dates, currentDate, onMonth }: GoalsHeaderProps) {
   );
   return (
     <View testID="goals-header">
+      <HealthIntegration componentId={componentId} initialPage={0} />
       {dates.length > 0 && start !== null ? (
         <HorizontalSelector
           items={dates}

@@ -57,6 +57,12 @@ function GoalsScreen({ componentId }: GoalsScreenProps) {
     currentDate === undefined ? undefined : getloaders(s, currentDate),
   );
   const [refreshing, setRefreshing] = useState(true);
+  // the month's body comes a moment after the screen, as the header does
+  const [bodyShown, setBodyShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setBodyShown(true), GOALS_CONTENT_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // With no month shown yet, ask for the goals without a date: the reply sets the month.
   const asked = useRef(false);
@@ -92,9 +98,11 @@ function GoalsScreen({ componentId }: GoalsScreenProps) {
     dispatch(getGoals(currentDate));
   }, [dispatch, currentDate]);
 
+  // A new count of goals starts every card anew at its first page (the list keeps its header).
+  const generation = list.length;
   const renderItem = useCallback(
     ({ item, index }: { item: GoalRecord; index: number }) => (
-      <LazyRender time={cardDelay(index)}>
+      <LazyRender key={`${generation}-${index}`} time={cardDelay(index)}>
         <GoalCard
           id={item.id}
           type={item.type}
@@ -109,10 +117,57 @@ function GoalsScreen({ componentId }: GoalsScreenProps) {
         />
       </LazyRender>
     ),
-    [currentDate, componentId],
+    [currentDate, componentId, generation],
   );
 
   const body = goalsBody(currentDate, list, loading);
+  const header = useMemo(
+    () => (
+      <LazyRender time={GOALS_CONTENT_AFTER_MS}>
+        <GoalsHeader
+          componentId={componentId}
+          dates={dates}
+          currentDate={currentDate}
+          onMonth={onMonth}
+        />
+      </LazyRender>
+    ),
+    [componentId, dates, currentDate, onMonth],
+  );
+  const empty =
+    body === goalsBodies.spinner ? (
+      <LazyRender time={GOALS_CONTENT_AFTER_MS}>
+        <View style={styles.body} testID="goals-loader">
+          <Loader noAnimation containerStyles={styles.loader} />
+        </View>
+      </LazyRender>
+    ) : body === goalsBodies.empty ? (
+      <LazyRender time={GOALS_CONTENT_AFTER_MS}>
+        <View testID="goals-empty">
+          <Infobox
+            containerStyles={styles.infoboxContainer}
+            childrenAbove={<Image source={images.addGoal} style={styles.noGoalImage} />}
+            title={t('noGoal')}
+            description={t('addGoalDescription')}
+            headerTextColor={EMPTY_TEXT_COLOR}
+            descTextColor={EMPTY_TEXT_COLOR}
+          >
+            <View style={styles.buttonView}>
+              <Button
+                color="ternary"
+                size="md"
+                text={t('addFirstGoal')}
+                onPress={addGoal}
+                containerStyles={styles.buttonContainer}
+              />
+            </View>
+          </Infobox>
+        </View>
+      </LazyRender>
+    ) : null;
+
+  // The header scrolls with the month's body: the health block can be as tall as the window.
+  const isList = body === goalsBodies.list;
   return (
     <View style={styles.screen} testID="goals-screen">
       <NavBar
@@ -123,64 +178,27 @@ function GoalsScreen({ componentId }: GoalsScreenProps) {
         rightButtonIcon="plus"
         onRightButtonPress={addGoal}
       />
-      <LazyRender time={GOALS_CONTENT_AFTER_MS}>
-        <GoalsHeader
-          componentId={componentId}
-          dates={dates}
-          currentDate={currentDate}
-          onMonth={onMonth}
-        />
-      </LazyRender>
-      {body === goalsBodies.none ? null : (
-        <View style={styles.body}>
-          <LazyRender time={GOALS_CONTENT_AFTER_MS}>
-            {body === goalsBodies.list ? (
-              <RefreshableList
-                // a new count of goals starts the list, and every card, anew
-                key={`goals-${list.length}`}
-                data={list}
-                renderItem={renderItem}
-                keyExtractor={keyOf}
-                initialNumToRender={1}
-                maxToRenderPerBatch={1}
-                refreshing={refreshing}
-                onRefresh={onRefresh}
-                style={styles.list}
-                contentContainerStyle={styles.listContent}
-                testID="goals-list"
-              />
-            ) : body === goalsBodies.spinner ? (
-              <View style={styles.body} testID="goals-loader">
-                <Loader noAnimation containerStyles={styles.loader} />
-              </View>
-            ) : (
-              <View testID="goals-empty">
-                <Infobox
-                  containerStyles={styles.infoboxContainer}
-                  childrenAbove={<Image source={images.addGoal} style={styles.noGoalImage} />}
-                  title={t('noGoal')}
-                  description={t('addGoalDescription')}
-                  headerTextColor={EMPTY_TEXT_COLOR}
-                  descTextColor={EMPTY_TEXT_COLOR}
-                >
-                  <View style={styles.buttonView}>
-                    <Button
-                      color="ternary"
-                      size="md"
-                      text={t('addFirstGoal')}
-                      onPress={addGoal}
-                      containerStyles={styles.buttonContainer}
-                    />
-                  </View>
-                </Infobox>
-              </View>
-            )}
-          </LazyRender>
-        </View>
-      )}
+      <RefreshableList
+        data={isList && bodyShown ? list : NO_GOALS}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        initialNumToRender={1}
+        maxToRenderPerBatch={1}
+        ListHeaderComponent={header}
+        ListEmptyComponent={isList ? null : empty}
+        refreshing={isList && refreshing}
+        // only a month with goals refreshes by a pull
+        onRefresh={isList ? onRefresh : noRefresh}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID={isList ? 'goals-list' : 'goals-body'}
+      />
     </View>
   );
 }
+
+const NO_GOALS: GoalRecord[] = [];
+const noRefresh = () => undefined;
 
 const Screen = memo(GoalsScreen) as unknown as React.NamedExoticComponent<GoalsScreenProps> & {
   options: Options;

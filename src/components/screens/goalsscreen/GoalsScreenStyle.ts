@@ -8,10 +8,10 @@ export const GoalsScreenStyle = (theme: Theme) =>
     infoboxContainer: { backgroundColor: 'transparent' },
     buttonView: { marginTop: 15, alignItems: 'center' },
     buttonContainer: { alignSelf: 'center' },
-    loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    loader: { flex: 1, minHeight: 200, alignItems: 'center', justifyContent: 'center' },
     body: { flex: 1 },
     list: { flex: 1 },
-    listContent: { paddingBottom: 20 },
+    listContent: { flexGrow: 1, paddingBottom: 20 },
   });
 
 /** The titles and descriptions of the empty box, the same in both modes. */
