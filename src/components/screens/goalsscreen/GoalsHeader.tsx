@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import type { MonthChoice } from '../../../state/health/types';
 import HealthIntegration from '../../organism/health/HealthIntegration';
 import HorizontalSelector from '../../organism/health/HorizontalSelector';
@@ -14,7 +14,14 @@ export interface GoalsHeaderProps {
 }
 
 /** The top of the goals screen: the health block and, with month choices, the month selector. */
+/**
+ * The health block's share of the window's height: it fills the whole box it is given and scrolls
+ * inside it, and the month selector and the cards follow under it.
+ */
+export const HEALTH_BLOCK_SHARE = 0.55;
+
 function GoalsHeader({ componentId, dates, currentDate, onMonth }: GoalsHeaderProps) {
+  const { height } = useWindowDimensions();
   // The selector opens at the month shown when it first appears, and follows the user from there.
   const [start, setStart] = useState<number | null>(null);
   if (start === null && dates.length > 0) setStart(selectorStart(dates, currentDate));
@@ -36,7 +43,9 @@ function GoalsHeader({ componentId, dates, currentDate, onMonth }: GoalsHeaderPr
   );
   return (
     <View testID="goals-header">
-      <HealthIntegration componentId={componentId} initialPage={0} />
+      <View style={{ height: Math.round(height * HEALTH_BLOCK_SHARE) }} testID="goals-health">
+        <HealthIntegration componentId={componentId} initialPage={0} />
+      </View>
       {dates.length > 0 && start !== null ? (
         <HorizontalSelector
           items={dates}
