@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import Svg, { Path, Rect, Text as SvgText } from 'react-native-svg';
+import { CommonTheme } from '../../../theme';
 
 export interface HealthBrandLogoProps {
   width: number;
@@ -32,7 +33,7 @@ function HealthBrandLogo({ width, height }: HealthBrandLogoProps) {
         y={35}
         fill="#ffffff"
         fontSize={21}
-        fontWeight="bold"
+        fontFamily={CommonTheme.font.bold}
         textAnchor="middle"
         letterSpacing={2}
       >
@@ -43,7 +44,7 @@ function HealthBrandLogo({ width, height }: HealthBrandLogoProps) {
         y={63}
         fill={INK}
         fontSize={12}
-        fontWeight="bold"
+        fontFamily={CommonTheme.font.bold}
         textAnchor="middle"
         letterSpacing={1.5}
       >
