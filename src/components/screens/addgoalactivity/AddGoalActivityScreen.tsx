@@ -6,7 +6,7 @@ import type { Options } from '../../../platform/navigation';
 import { persona } from '../../../platform/persona';
 import { saveActivity } from '../../../state/health/actions';
 import { goal as goalOf, isGoogleFitIsEnabled } from '../../../state/health/selectors';
-import { healthActionTypes, WEIGHT_GOAL } from '../../../state/health/types';
+import { ACTIVITY_GOAL, healthActionTypes, WEIGHT_GOAL } from '../../../state/health/types';
 import type { RootState } from '../../../state/types';
 import { useTheme } from '../../../theme';
 import { Button } from '../../atoms/button';
@@ -38,7 +38,11 @@ function AddGoalActivityScreen({ componentId, currentDate, id }: AddGoalActivity
   const dispatch = useDispatch();
   const { theme } = useTheme();
   const styles = useMemo(() => GoalFormStyle(theme), [theme]);
-  const type = useSelector((state: RootState) => goalOf(state, id)?.type);
+  // only weight and activity goals take entries; any other goal is treated as not found
+  const type = useSelector((state: RootState) => {
+    const found = goalOf(state, id)?.type;
+    return found === WEIGHT_GOAL || found === ACTIVITY_GOAL ? found : undefined;
+  });
   const googleFit = useSelector((state: RootState) => isGoogleFitIsEnabled(state) === true);
 
   const choices = useMemo(() => activityChoices(persona), []);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../../../i18n';
 import { navActionTypes } from '../../../state/nav/types';
 import { systemAlertTesting } from '../../../platform/alert/index.web';
-import { setGoals } from '../../../state/health/actions';
+import { setGoals, setLoaders } from '../../../state/health/actions';
 import { healthActionTypes as T, type GoalRecord } from '../../../state/health/types';
 import { tap } from '../../atoms/kitTesting/gestures';
 import { goalsStore, MAY, renderForm } from '../../organism/goalforms/goalFormsTesting.web';
@@ -117,6 +117,34 @@ describe('GoalActivityScreen months', () => {
       APRIL,
       MAY,
     ]);
+  });
+
+  it.each([
+    [
+      'the month arrives',
+      (store: ReturnType<typeof goalsStore>) =>
+        store.dispatch(setGoals([{ ...goal, activity: [] }], [], [APRIL, MAY], APRIL)),
+    ],
+    [
+      'its load fails and the list stays',
+      (store: ReturnType<typeof goalsStore>) => {
+        store.dispatch(setLoaders(APRIL, true));
+        store.dispatch(setLoaders(APRIL, false));
+      },
+    ],
+  ])('shows the refresh spinner from a month choice until %s', (_what, answer) => {
+    // April already holds the same goal, so the choice alone leaves the list as it is
+    const store = goalsStore({}, [goal]);
+    store.dispatch(setGoals([goal], ['WEIGHT'], [APRIL, MAY], APRIL));
+    store.dispatch(setGoals([goal], ['WEIGHT'], [APRIL, MAY], MAY));
+    const view = open(store);
+    const busy = () =>
+      view.getByTestId('goal-activity-list-refresh').getAttribute('aria-busy') === 'true';
+    expect(busy()).toBe(false);
+    view.press('month-choice-left');
+    expect(busy()).toBe(true);
+    act(() => answer(store));
+    expect(busy()).toBe(false);
   });
 
   it('shows no selector when the months were not known at opening, even once they arrive', () => {

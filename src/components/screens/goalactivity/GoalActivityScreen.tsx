@@ -8,6 +8,7 @@ import { systemAlert } from '../../../platform/alert';
 import type { Options } from '../../../platform/navigation';
 import { getGoals, removeActivity } from '../../../state/health/actions';
 import {
+  getloaders,
   goalActivity,
   goalsCurrentDate as currentDateOf,
   goalsDates as datesOf,
@@ -58,6 +59,13 @@ function GoalActivityScreen({ componentId, id }: GoalActivityScreenProps) {
     seen.current = entries;
     setRefreshing(false);
   }, [entries]);
+  // a month load that ends without changing the list (a failure) ends the spinner too
+  const loading = useSelector((state: RootState) =>
+    currentDate === undefined ? undefined : getloaders(state, currentDate),
+  );
+  useEffect(() => {
+    if (loading === false) setRefreshing(false);
+  }, [loading]);
 
   // the selector reports a choice at the press and again once it comes to rest: load it once
   const chosen = useRef(currentDate);
