@@ -148,6 +148,33 @@ describe('the goals of a month', () => {
   });
 });
 
+describe('pull to refresh', () => {
+  it.each([
+    ['the answer', false],
+    ['a failed load, the cards kept', true],
+  ])("reloads the shown month's goals, the indicator ending with %s", async (_name, fails) => {
+    const { page } = await openGoals();
+    await card(page, 302).waitFor();
+    await standIn.clearLog();
+    if (fails) await standIn.addFault({ method: 'GET', path: 'health/goals', mode: 'status' });
+    const busy = () =>
+      page.getByTestId('goals-list-refresh').evaluate(n => n.getAttribute('aria-busy') === 'true');
+    const box = (await page.getByTestId('goals-list').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(x, y + 20 * i);
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await requests('GET', 'health/goals')).map(r => r.query.startDate))
+      .toEqual(['2024-05-01']);
+    await expect.poll(busy).toBe(false);
+    await card(page, 302).waitFor();
+    if (fails) await page.getByTestId('toast').first().waitFor();
+  });
+});
+
 describe('deleting a goal', () => {
   it('asks first: "Anuluj" sends nothing, "Usuwaj!" deletes it and the type can be added again', async () => {
     const { page } = await openGoals();
