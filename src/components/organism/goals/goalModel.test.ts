@@ -25,16 +25,19 @@ describe('goal card pages and menu by type', () => {
   it.each([
     ['WEIGHT', 'weight', 'Dodaj pomiar'],
     ['ACTIVITY', 'running', 'Dodaj aktywność'],
-  ])('a %s goal offers its entry with the %s icon, then change and a red delete', (type, icon, label) => {
-    const items = goalMenuItems(type, t, theme);
-    expect(items?.map(i => [i.value, i.icon?.icon, i.label])).toEqual([
-      ['addActivity', icon, label],
-      ['changeGoal', 'medal', 'Zmień cel'],
-      ['deleteGoal', 'trash', 'Usuń cel'],
-    ]);
-    expect(items?.[2].itemStyles?.color).toBe(theme.quadraryColor);
-    expect(items?.[0].itemStyles).toBeUndefined();
-  });
+  ])(
+    'a %s goal offers its entry with the %s icon, then change and a red delete',
+    (type, icon, label) => {
+      const items = goalMenuItems(type, t, theme);
+      expect(items?.map(i => [i.value, i.icon?.icon, i.label])).toEqual([
+        ['addActivity', icon, label],
+        ['changeGoal', 'medal', 'Zmień cel'],
+        ['deleteGoal', 'trash', 'Usuń cel'],
+      ]);
+      expect(items?.[2].itemStyles?.color).toBe(theme.quadraryColor);
+      expect(items?.[0].itemStyles).toBeUndefined();
+    },
+  );
 
   it('a diet goal has no menu', () => {
     expect(goalMenuItems('DIET', t, theme)).toBeNull();
@@ -111,7 +114,14 @@ describe('weight chart', () => {
   });
 
   it('flags the target as the goal line and keeps the entries in list order', () => {
-    const chart = weightChart([{ id: 2, activity_int: 81 }, { id: 1, activity_int: 80.4 }], 90, 75);
+    const chart = weightChart(
+      [
+        { id: 2, activity_int: 81 },
+        { id: 1, activity_int: 80.4 },
+      ],
+      90,
+      75,
+    );
     expect(chart.values).toEqual([81, 80.4]);
     expect(chart.ylines).toEqual([
       { y: 90, isGoal: false },
@@ -142,8 +152,22 @@ describe('bar chart', () => {
   });
 
   it.each([
-    [7, ['Pn', 'Wt', 'Śr', 'Cz', 'Pt', 'So', 'Nd'], [[0, 'Pn'], [6, 'Nd']]],
-    [4, [], [[0, '0'], [3, '3']]],
+    [
+      7,
+      ['Pn', 'Wt', 'Śr', 'Cz', 'Pt', 'So', 'Nd'],
+      [
+        [0, 'Pn'],
+        [6, 'Nd'],
+      ],
+    ],
+    [
+      4,
+      [],
+      [
+        [0, '0'],
+        [3, '3'],
+      ],
+    ],
     [1, ['Tydz. 1'], [[0, 'Tydz. 1']]],
     [0, ['a'], []],
   ])('of %i bars labels only the first and the last', (count, labels, edges) => {
