@@ -145,6 +145,41 @@ describe('the dish detail pager', () => {
   });
 });
 
+describe('the selector detail pager', () => {
+  it('opens on the tapped card, steps its own size, and the choice closes it and the selector and is sent at that size', async () => {
+    const { page, day } = await openDay();
+    const exchange = day.getByTestId(/^dish-exchange-\d+$/).first();
+    await press(exchange);
+    const selector = page.getByTestId('dish-selector');
+    const cards = selector.getByTestId(/^dish-card-\d+$/);
+    await cards.nth(1).waitFor();
+    const tapped = await idOf(cards.nth(1), 'dish-card-');
+    await press(cards.nth(1));
+    const pager = page.getByTestId('dish-selector-detail');
+    const dishPage = pager.getByTestId(`dish-view-${tapped}`);
+    await dishPage.getByTestId('dish-view-info').waitFor();
+    await expect
+      .poll(() => dishPage.getByTestId('dish-page-counter').textContent())
+      .toMatch(/^2\//);
+
+    // the selector opens at the eater's size; one step down is the pager's own size
+    const before = await kcalOf(dishPage);
+    await press(dishPage.getByTestId('kcal-minus'));
+    await expect.poll(() => kcalOf(dishPage)).toBeLessThan(before);
+    const size = await kcalOf(dishPage);
+    await standIn.clearLog();
+    await press(dishPage.getByTestId('dish-view-exchange'));
+    await pager.waitFor({ state: 'detached' });
+    await selector.waitFor({ state: 'detached' });
+    await expect
+      .poll(async () =>
+        (await standIn.log()).filter(e => e.apiPath === `menu/change/${ANNA}`).map(e => e.body),
+      )
+      .toEqual([expect.objectContaining({ date: DAY, dishId: tapped, size })]);
+    expect(await errorsOf(page)).toEqual([]);
+  });
+});
+
 /** Opens the product pager from the first product of the day's offer (the products list). */
 async function openProduct(page: Page, day: Locator): Promise<Locator> {
   await press(day.getByTestId('add-product-row'));
