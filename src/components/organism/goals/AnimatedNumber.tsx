@@ -31,6 +31,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   measure: { position: 'absolute', top: -10000, left: -10000, opacity: 0 },
   column: { overflow: 'hidden' },
+  digit: { textAlign: 'center' },
 });
 
 /**
@@ -113,7 +114,7 @@ function AnimatedNumber({
               <View key={`d${i}`} style={[styles.column, { height: lineHeight }]}>
                 <Animated.View style={{ transform: [{ translateY: column.value }] }}>
                   {DIGITS.map(digit => (
-                    <Text key={digit} style={[textStyle, { height: lineHeight }]}>
+                    <Text key={digit} style={[textStyle, styles.digit, { height: lineHeight }]}>
                       {digit}
                     </Text>
                   ))}
