@@ -145,12 +145,17 @@ describe('goals and their entries', () => {
     await page.getByText('DODAJ POMIAR MASY CIAŁA').waitFor();
     await page.getByTestId('goal-field-activityInt').fill('72,4');
     expect(await saveEnabled(page, 'entry-save')).toBe(false);
-    await pick(page, 'activityDate', '2024-05-02');
+    // weighed just after midnight in Warsaw: the day picked is the day sent, though UTC is a day behind
+    await page.clock.setSystemTime(new Date('2024-05-02T22:30:00Z'));
+    await pick(page, 'activityDate', '2024-05-03');
     await expect.poll(() => saveEnabled(page, 'entry-save')).toBe(true);
     await page.getByTestId('entry-save').click();
     await msgShown(page, 'Cel został zapisany!');
     const [measure] = await requests('PUT', new RegExp(`^health/goals/activity/${weight!.id}$`));
     expect(measure?.body).toMatchObject({ activityInt: '72,4', activityName: '' });
+    expect(String((measure?.body as { activityDate?: unknown }).activityDate)).toMatch(
+      /^2024-05-03T/,
+    );
     const stored = (await health(page)).goalsData?.[MAY]?.find(g => g.id === weight!.id);
     expect(stored?.activity).toHaveLength(1);
 

@@ -13,6 +13,7 @@ import {
   canSaveGoal,
   chosenGoalType,
   entryStartValues,
+  entryToSend,
   goalEditValues,
   goalValueFields,
 } from './goalFormRules';
@@ -94,6 +95,24 @@ describe('entry save rule', () => {
     const choices = activityChoices('android');
     expect(entryStartValues('ACTIVITY', choices)).toEqual({ activityName: 'aerobics' });
     expect(entryStartValues('WEIGHT', choices)).toEqual({});
+  });
+});
+
+describe('values sent', () => {
+  it.each([
+    ['just after midnight', new Date(2024, 4, 1, 0, 30)],
+    ['just before midnight', new Date(2024, 4, 1, 23, 50)],
+  ])('a measure picked %s is sent at noon of that day', (_when, picked) => {
+    const sent = entryToSend('WEIGHT', { activityDate: picked, activityInt: '72,5' });
+    expect(sent).toEqual({ activityDate: new Date(2024, 4, 1, 12, 0), activityInt: '72,5' });
+  });
+
+  it("sends a workout's times as picked", () => {
+    const values = {
+      activityDate: new Date(2024, 4, 1, 0, 30),
+      activityEnd: new Date(2024, 4, 1, 1, 0),
+    };
+    expect(entryToSend('ACTIVITY', values)).toBe(values);
   });
 });
 

@@ -174,3 +174,19 @@ export function canSaveEntry(type: string | undefined, values: FormValues): bool
     filled(values[N.activityName])
   );
 }
+
+/**
+ * A measure's day as the time the app sends: noon of the day picked, by the phone's clock. The
+ * picker keeps the time of day it was opened at, and a measure picked just after midnight would
+ * otherwise reach the service, which reads the time in UTC, as the day before.
+ */
+export function measureDay(value: unknown): unknown {
+  const day = asDate(value);
+  return day ? new Date(day.getFullYear(), day.getMonth(), day.getDate(), 12, 0, 0, 0) : value;
+}
+
+/** The entry's values as they are sent. */
+export function entryToSend(type: string, values: FormValues): FormValues {
+  if (type !== WEIGHT_GOAL) return values;
+  return { ...values, [N.activityDate]: measureDay(values[N.activityDate]) as FormValues[string] };
+}

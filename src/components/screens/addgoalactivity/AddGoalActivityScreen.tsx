@@ -21,6 +21,7 @@ import {
   activityEntryFields,
   canSaveEntry,
   entryStartValues,
+  entryToSend,
   weightEntryFields,
 } from '../../organism/goalforms/goalFormRules';
 
@@ -67,7 +68,7 @@ function AddGoalActivityScreen({ componentId, currentDate, id }: AddGoalActivity
   const change = useCallback((next: FormValues) => setEntry({ type, values: next }), [type]);
   const save = useCallback(() => {
     if (type === undefined) return;
-    dispatch(saveActivity(componentId, id, values, currentDate, type));
+    dispatch(saveActivity(componentId, id, entryToSend(type, values), currentDate, type));
   }, [dispatch, componentId, id, values, currentDate, type]);
 
   return (
