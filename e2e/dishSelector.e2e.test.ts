@@ -81,14 +81,6 @@ async function dayTotal(day: Locator): Promise<number> {
   return amount(await total.textContent());
 }
 
-/**
- * The day screen, shown again under the closed selector, has lost its place on the pager (it
- * shows its first day): the tile of the day brings it back.
- */
-async function backToDay(page: Page): Promise<void> {
-  await page.getByTestId(`day-tile-${DAY}`).click();
-}
-
 const listed = async (selector: Locator) =>
   Promise.all(
     (await selector.getByTestId(/^dish-card-\d+$/).all()).map(el => idOf(el, 'dish-card-')),
@@ -132,7 +124,6 @@ describe('choosing a dish in the selector', () => {
     await first.getByTestId('dish-check').click();
 
     await selector.waitFor({ state: 'detached' });
-    await backToDay(slot.page);
     const card = slot.day.getByTestId(`dish-card-${chosen}`);
     await card.waitFor();
     expect(amount(await card.getByTestId('dish-price').textContent())).toBe(price);
@@ -159,7 +150,6 @@ describe('choosing a dish in the selector', () => {
     });
     await other.getByTestId('dish-check').click();
     await expect.poll(async () => (await toast(slot.page))?.text).toBe(REFUSED);
-    await backToDay(slot.page);
     await slot.day.getByTestId(`dish-card-${slot.dishId}`).waitFor();
     expect(await slot.day.getByTestId(`dish-card-${chosen}`).count()).toBe(0);
     await expect.poll(() => dayTotal(slot.day)).toBe(slot.total);

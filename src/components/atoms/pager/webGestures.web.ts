@@ -52,6 +52,7 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
   let swallowClick = false;
   let snapHeld: string | null = null;
 
+  const hidden = () => node.clientWidth === 0;
   const clearSettle = () => {
     if (settleTimer !== null) clearTimeout(settleTimer);
     settleTimer = null;
@@ -66,6 +67,9 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
     if (drag) return;
     settleTimer = setTimeout(() => {
       settleTimer = null;
+      // a list hidden in the meantime (a screen pushed over it) reads 0 for its offset: it keeps
+      // its page, and settles when it scrolls again once shown
+      if (hidden()) return;
       const index = driver.settle(node.scrollLeft);
       // snapping comes back once a released drag has reached its page
       if (Math.abs(node.scrollLeft - index * driver.width()) <= 0.5) releaseSnap();
@@ -73,7 +77,7 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
   };
 
   const onScroll = (e: Event) => {
-    if (e.target !== node) return;
+    if (e.target !== node || hidden()) return;
     driver.onOffset(node.scrollLeft);
     scheduleSettle();
   };
