@@ -239,8 +239,6 @@ describe('the additional-meal page of the dish pager', () => {
       .locator('[data-testid^="product-select-price-"]')
       .evaluateAll(els => els.map(e => e.getAttribute('data-testid')));
     expect(ids).toEqual(['product-select-price-1', 'product-select-price-2']);
-    await waitForStill(page);
-    await page.screenshot({ path: path.join(SHOTS, 'products-additional-meal-light-android.png') });
 
     await press(suggestions.getByTestId('product-plus-2'));
     await suggestions.waitFor({ state: 'detached' });
@@ -252,6 +250,14 @@ describe('the additional-meal page of the dish pager', () => {
 });
 
 describe('screenshots of the products', () => {
+  /** Scrolls the dish pager's list to its page `index`, and waits until it rests there. */
+  const scrollPagerTo = async (pager: Locator, index: number) => {
+    const pagerPage = pager.getByTestId(`dish-pager-page-${index}`);
+    await pagerPage.evaluate(el => {
+      el.closest<HTMLElement>('[data-testid="dish-pager"]')!.scrollLeft = el.offsetLeft;
+    });
+    await expect.poll(async () => Math.round((await pagerPage.boundingBox())?.x ?? -1)).toBe(0);
+  };
   const looks = [
     ['light', false],
     ['dark', false],
@@ -273,6 +279,39 @@ describe('screenshots of the products', () => {
     await modal.getByTestId('product-minus-3').waitFor();
     await waitForStill(page);
     await page.screenshot({ path: path.join(SHOTS, `products-regular-${mode}-${platform}.png`) });
+    expect(errorsOf(page)).toEqual([]);
+  });
+
+  it.each(looks)('the pages of empty slots, %s theme (iOS %s)', async (mode, ios) => {
+    const { page } = await openPlannedDay({ colorScheme: mode, ios });
+    const platform = ios ? 'ios' : 'android';
+    const day = page.getByTestId(`day-page-${PLANNED}`);
+    await press(day.locator('[data-testid^="dish-card-"]').first());
+    const pager = page.getByTestId('dish-detail');
+    await pager.waitFor();
+    // the second breakfast is empty on that day, and so are both extra meals (the last page); the
+    // list is scrolled to each of them and left to come to rest there, as after a wheel turn
+    await scrollPagerTo(pager, 1);
+    await pager
+      .getByTestId('empty-page-second_breakfast')
+      .getByText('Brak wybranego posiłku')
+      .waitFor();
+    await waitForStill(page);
+    await page.screenshot({
+      path: path.join(SHOTS, `products-empty-meal-${mode}-${platform}.png`),
+    });
+    await scrollPagerTo(
+      pager,
+      (await pager.locator('[data-testid^="dish-pager-page-"]').count()) - 1,
+    );
+    await pager
+      .getByTestId('additional-page-additional_meal_1')
+      .getByText('DOBIERZ COŚ EXTRA')
+      .waitFor();
+    await waitForStill(page);
+    await page.screenshot({
+      path: path.join(SHOTS, `products-additional-meal-${mode}-${platform}.png`),
+    });
     expect(errorsOf(page)).toEqual([]);
   });
 });
