@@ -52,7 +52,8 @@ export function attachPagerGestures(node: HTMLElement, driver: PagerDriver): () 
   let swallowClick = false;
   let snapHeld: string | null = null;
 
-  const hidden = () => node.clientWidth === 0;
+  // a list under display: none (what the navigation host does to the screens under the top one)
+  const hidden = () => node.checkVisibility?.() === false;
   const clearSettle = () => {
     if (settleTimer !== null) clearTimeout(settleTimer);
     settleTimer = null;
