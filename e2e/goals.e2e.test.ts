@@ -128,6 +128,22 @@ describe('the goals of a month', () => {
     expect(await goal.innerText()).toContain(plTexts.howfullfillGoal);
   });
 
+  it("tells on the diet card's calendar whether an ordered day followed the goal", async () => {
+    const { page } = await openGoals();
+    const goal = card(page, 301);
+    await goal.waitFor();
+    await press(goal.getByTestId('pagination-dot-1'));
+    await expect.poll(() => activeDot(goal)).toEqual(['pagination-dot-1-active']);
+    await waitForStill(page);
+    for (const [day, text] of [
+      ['2024-05-01', plTexts.dayGoalStatustrue],
+      ['2024-05-02', plTexts.dayGoalStatusfalse],
+    ]) {
+      await press(goal.getByTestId(`tile-press-${day}`));
+      await page.getByTestId('toast').filter({ hasText: text }).waitFor();
+    }
+  });
+
   it('switches to April and back, loading each month and drawing its cards', async () => {
     const { page } = await openGoals({ connect: true });
     await card(page, 302).waitFor();
