@@ -16,7 +16,7 @@ import {
   productItem,
   ratingStore,
   renderInStore,
-} from '../src/components/organism/dayrating/ratingTesting';
+} from '../src/components/organism/dayrating/ratingTesting.web';
 import RatingModalScreen, {
   RATING_PAGER_WINDOW,
 } from '../src/components/screens/ratingscreen/RatingModalScreen';

@@ -253,7 +253,7 @@ describe('screenshots of the products', () => {
   /** Scrolls the dish pager's list to its page `index`, and waits until it rests there. */
   const scrollPagerTo = async (pager: Locator, index: number) => {
     const pagerPage = pager.getByTestId(`dish-pager-page-${index}`);
-    await pagerPage.evaluate(el => {
+    await pagerPage.evaluate((el: HTMLElement) => {
       el.closest<HTMLElement>('[data-testid="dish-pager"]')!.scrollLeft = el.offsetLeft;
     });
     await expect.poll(async () => Math.round((await pagerPage.boundingBox())?.x ?? -1)).toBe(0);

@@ -13,7 +13,7 @@ import {
   ratingStore,
   renderInStore,
   type Reporting,
-} from './ratingTesting';
+} from './ratingTesting.web';
 
 function draw(items = dayItems(), reporting: Reporting = {}, eater = ANNA) {
   const store = ratingStore(items, reporting, eater);

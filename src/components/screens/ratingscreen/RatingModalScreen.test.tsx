@@ -18,7 +18,7 @@ import {
   ratingStore,
   renderInStore,
   type Reporting,
-} from '../../organism/dayrating/ratingTesting';
+} from '../../organism/dayrating/ratingTesting.web';
 import RatingModalScreen from './RatingModalScreen';
 import { ADVANCE_MS } from './ratingRules';
 

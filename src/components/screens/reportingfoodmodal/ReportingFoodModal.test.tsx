@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tap } from '../../atoms/kitTesting/gestures';
-import { advance, ratingStore, renderInStore } from '../../organism/dayrating/ratingTesting';
+import { advance, ratingStore, renderInStore } from '../../organism/dayrating/ratingTesting.web';
 import ReportingFoodModal from './ReportingFoodModal';
 
 const MODAL = 'report-modal-id';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tap } from '../../atoms/kitTesting/gestures';
 import { setRegularReportingAutoValue } from '../../../state/health/actions';
-import { ratingStore, renderInStore } from '../../organism/dayrating/ratingTesting';
+import { ratingStore, renderInStore } from '../../organism/dayrating/ratingTesting.web';
 import ReportingOfFoodSettingsScreen from './ReportingOfFoodSettingsScreen';
 
 const SCREEN = 'reporting-settings-id';
