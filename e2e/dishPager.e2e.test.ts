@@ -176,6 +176,8 @@ describe('the selector detail pager', () => {
         (await standIn.log()).filter(e => e.apiPath === `menu/change/${ANNA}`).map(e => e.body),
       )
       .toEqual([expect.objectContaining({ date: DAY, dishId: tapped, size })]);
+    // the day screen, shown again on its day, draws the chosen dish
+    await day.getByTestId(`dish-card-${tapped}`).waitFor();
     expect(await errorsOf(page)).toEqual([]);
   });
 });

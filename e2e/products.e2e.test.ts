@@ -126,9 +126,6 @@ describe('the products of a day', () => {
     // back on the day screen the product is listed with its price
     await press(selector.getByTestId('navbar-left'));
     await selector.waitFor({ state: 'detached' });
-    // (the day screen comes back on another day in the browser: its pager is hidden while covered
-    // and loses its place, so the day is picked again)
-    await page.getByTestId(`day-tile-number-${PLANNED}`).click();
     const day = page.getByTestId(`day-page-${PLANNED}`);
     await day.getByTestId(`product-row-${WATER}`).waitFor();
     expect(await day.getByTestId(`product-price-${WATER}`).innerText()).toBe(dvk(3));
