@@ -242,7 +242,6 @@ export const plTexts = {
   products2: 'PRODUKTÓW:',
   productsRegular: 'REGULARNE ZAKUPY',
   productsRegularText: 'Wybierz produkty, które chciałbyś dostawać do każdego zamówionego dnia.',
-  productsRegularForAll: 'Ustaw te produkty jako regularnie dodawane dla wszystkich zjadaczy',
   goBack: 'Wróć',
   healthText: 'Połącz aplikację ze swoim opiekunem i dbaj o zdrowie razem z nami.',
   addKeeper: 'DODAJ OPIEKUNA',
@@ -538,6 +537,7 @@ export const plTexts = {
 
 /** Keys that screens use beside the ones above. */
 export const plExtraTexts = {
+  productsRegularForAll: 'Ustaw te produkty jako regularnie dodawane dla wszystkich zjadaczy',
   appleHealthPermissionsError:
     'Nie udało się połączyć z Apple Health. Sprawdź uprawnienia w aplikacji Zdrowie.',
 } as const;
