@@ -65,6 +65,10 @@ describe('goals by month', () => {
     expect(activity.barchart.data.reduce((a, b) => a + b, 0)).toBe(
       activity.activity.reduce((a, e) => a + e.activity_duration, 0),
     );
+    // a workout has minutes and no weight (its list row shows "kg" for any weight it has)
+    expect(activity.activity.every(e => e.activity_duration > 0 && e.activity_int === 0)).toBe(
+      true,
+    );
     for (const g of april.goals) {
       expect(g.description).toMatch(/^<p>/);
       expect(g.points).toBeGreaterThanOrEqual(0);

@@ -116,7 +116,7 @@ function goal(
       return {
         at: '17:00',
         activity_name: ACTIVITY_NAMES[n % ACTIVITY_NAMES.length],
-        activity_int: minutes,
+        activity_int: 0,
         activity_duration: minutes,
         calories_burned: minutes * 8,
       };

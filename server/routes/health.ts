@@ -128,7 +128,8 @@ function takeInSynced(
     const calories = typeof a.calories === 'number' ? Math.round(a.calories) : 0;
     add('ACTIVITY', `activity:${String(a.id ?? a.identifier ?? a.startDate)}`, start, {
       activity_name: name.slice(0, 100),
-      activity_int: minutes,
+      // a workout's number is its duration; the weight field stays empty
+      activity_int: 0,
       activity_duration: minutes,
       calories_burned: calories,
     });
@@ -275,7 +276,7 @@ export function healthRoutes(app: FastifyInstance, ctx: Ctx): void {
         goal_id: goal.id,
         activity_date: at,
         activity_name: typeof body.activityName === 'string' ? body.activityName.slice(0, 100) : '',
-        activity_int: duration,
+        activity_int: 0,
         activity_duration: duration,
         calories_burned: Math.round(calories),
         identifier,
