@@ -1,12 +1,14 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo, useCallback, useMemo, useState } from 'react';
 import {
   StyleSheet,
   View,
   type DimensionValue,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import DishMacroItem, { macroTypes } from './DishMacroItem';
+import DishMacroItem, { macroTypes, type MacroType } from './DishMacroItem';
+import { macroTextPlaces, type TextWidths } from './DishMacroLayout';
 
 export interface DishMacroProps {
   kcal?: number;
@@ -26,14 +28,42 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 10 },
   kcalPart: { width: '30%' },
   kcalBlock: { marginRight: 15 },
-  macroPart: { width: '70%', flexDirection: 'row', alignItems: 'flex-start' },
+  // the texts' frames reach past the row's edges; what they hold never does
+  macroPart: { width: '70%', flexDirection: 'row', alignItems: 'flex-start', overflow: 'hidden' },
 });
 
 const share = (percent: number): ViewStyle => ({ width: `${percent}%` as DimensionValue });
 
+const shareTypes = [macroTypes.protein, macroTypes.carbohydrates, macroTypes.fats] as const;
+type ShareType = (typeof shareTypes)[number];
+
+const noTexts: TextWidths = { label: 0, amounts: 0 };
+
+/**
+ * The frames of the blocks' texts in a row `rowWidth` wide. Each frame is as wide as the row, so
+ * that the texts in it always take their own width (which is what the places are worked out
+ * from): the label starts at its place, the amount and its pill are centred on theirs.
+ */
+function textFramesOf(
+  rowWidth: number,
+  shares: readonly number[],
+  texts: Partial<Record<ShareType, TextWidths>>,
+) {
+  const places = macroTextPlaces(
+    rowWidth,
+    shares,
+    shareTypes.map(type => texts[type] ?? noTexts),
+  );
+  return places.map(({ label, amounts }) => ({
+    label: { marginLeft: label, width: rowWidth },
+    amounts: { marginLeft: amounts - rowWidth / 2, width: rowWidth },
+  }));
+}
+
 /**
  * A macro row: the kcal block on the left 30 %, and protein, carbohydrates and fats on the right
- * 70 %, each as wide as its share. Nothing is drawn while any of the seven values is 0.
+ * 70 %, each bar as wide as its share; their texts keep apart and whole however small a share is
+ * (see DishMacroLayout). Nothing is drawn while any of the seven values is 0.
  */
 function DishMacro({
   kcal,
@@ -50,6 +80,29 @@ function DishMacro({
   const widths = useMemo(
     () => [share(proteinPecent), share(carbohydratePercent), share(fatsPercent)],
     [proteinPecent, carbohydratePercent, fatsPercent],
+  );
+  const [rowWidth, setRowWidth] = useState(0);
+  const [texts, setTexts] = useState<Partial<Record<ShareType, TextWidths>>>({});
+  const onRowLayout = useCallback(
+    (event: LayoutChangeEvent) => setRowWidth(event.nativeEvent.layout.width),
+    [],
+  );
+  const onTextWidth = useCallback(
+    (type: MacroType, widths: TextWidths) =>
+      setTexts(before => {
+        const known = before[type as ShareType];
+        return known?.label === widths.label && known.amounts === widths.amounts
+          ? before
+          : { ...before, [type]: widths };
+      }),
+    [],
+  );
+  const frames = useMemo(
+    () =>
+      rowWidth > 0
+        ? textFramesOf(rowWidth, [proteinPecent, carbohydratePercent, fatsPercent], texts)
+        : [undefined, undefined, undefined],
+    [rowWidth, proteinPecent, carbohydratePercent, fatsPercent, texts],
   );
   const values = [
     kcal,
@@ -68,13 +121,15 @@ function DishMacro({
           <DishMacroItem type={macroTypes.kcal} kcal={kcal} toInt={toInt} />
         </View>
       </View>
-      <View style={styles.macroPart}>
+      <View style={styles.macroPart} onLayout={onRowLayout} testID="dish-macro-shares">
         <View style={widths[0]}>
           <DishMacroItem
             type={macroTypes.protein}
             percent={proteinPecent}
             g={protein}
             toInt={toInt}
+            textFrame={frames[0]}
+            onTextWidth={onTextWidth}
           />
         </View>
         <View style={widths[1]}>
@@ -83,10 +138,19 @@ function DishMacro({
             percent={carbohydratePercent}
             g={carbohydrate}
             toInt={toInt}
+            textFrame={frames[1]}
+            onTextWidth={onTextWidth}
           />
         </View>
         <View style={widths[2]}>
-          <DishMacroItem type={macroTypes.fats} percent={fatsPercent} g={fats} toInt={toInt} />
+          <DishMacroItem
+            type={macroTypes.fats}
+            percent={fatsPercent}
+            g={fats}
+            toInt={toInt}
+            textFrame={frames[2]}
+            onTextWidth={onTextWidth}
+          />
         </View>
       </View>
     </View>
