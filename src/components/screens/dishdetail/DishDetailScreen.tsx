@@ -1,5 +1,4 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { translate } from '../../../i18n';
 import { dismissModal, pushScreen } from '../../../navigation/navigationActions';
@@ -14,18 +13,12 @@ import {
 } from '../../../state/menu/selectors';
 import type { SelectedDish } from '../../../state/menu/types';
 import type { EaterId } from '../../../state/timetable/types';
-import { useTheme } from '../../../theme';
-import { navUserSubtitle } from '../../../utils/dates';
-import NavBar from '../../atoms/navBar/NavBar';
-import { Pager, type PagerPageInfo } from '../../atoms/pager';
-import ScreenArrows from '../../atoms/screenarrows/ScreenArrows';
 import { plannedKcal } from '../../organism/daymenu/dayMenuRequests';
+import { useDetailPager, type DetailPageContract } from '../../organism/detailpager';
 import {
-  ModalShownContext,
-  useDetailPager,
-  useEaterFirstName,
-  type DetailPageContract,
-} from '../../organism/detailpager';
+  DETAIL_SCREEN_OPTIONS,
+  DetailPagerFrame,
+} from '../../organism/detailpager/DetailPagerFrame';
 import { DishView } from '../../organism/dishview';
 import { AdditionalMealPage, EmptyMealPage } from '../../organism/emptymeal';
 import { additionalDishFilter, pageOf } from './slots';
@@ -44,7 +37,6 @@ export interface DishDetailScreenProps {
 }
 
 const NO_SLOTS: SelectedDish[] = [];
-const PAGER_WINDOW = 3;
 
 /**
  * The meal slots of one eater's day as pages side by side: a dish page per chosen dish, and the
@@ -60,17 +52,14 @@ function DishDetailScreen({
   mealType,
 }: DishDetailScreenProps) {
   const dispatch = useDispatch();
-  const { theme } = useTheme();
   const canEdit = useSelector((s: WithMenu) => canEditDay(s, day, userDataId));
   const slots = useSelector(
     (s: WithMenu) => menuSelectedSelector(s, day, userDataId, !canEdit) ?? NO_SLOTS,
   );
   const userDiet = useSelector((s: WithMenu) => getUserKcal(s, day, userDataId));
-  const name = useEaterFirstName(userDataId);
   const pages = useMemo(() => additionalDishFilter(slots), [slots]);
   const p = useDetailPager({ count: pages.length, initialIndex });
 
-  const close = useCallback(() => dispatch(dismissModal(componentId)), [dispatch, componentId]);
   const exchange = useCallback(
     (kcal: number | null | undefined, activeMeal?: string, meal?: string) => {
       dispatch(dismissModal(componentId));
@@ -87,35 +76,14 @@ function DishDetailScreen({
     [dispatch, componentId, parentComponentId, day, userDataId, mealType],
   );
 
-  const {
-    isRendered,
-    currentIndex,
-    animatedImageHeight,
-    toggleViewPress,
-    toggleView,
-    canScrollInfo,
-    onLayout,
-    shownIndex,
-  } = p;
-  const { infoHeight } = p.geometry;
   const renderPage = useCallback(
-    ({ item, index }: PagerPageInfo<SelectedDish>) => {
-      const contract: DetailPageContract = {
-        render: isRendered(index),
-        isCurrent: index === currentIndex(),
-        animatedImageHeight,
-        infoHeight,
-        toggleViewPress,
-        toggleView,
-        canScrollInfo,
-        onLayout,
-        withoutRenderAnimation: isIOS,
-      };
+    (item: SelectedDish, index: number, contract: DetailPageContract) => {
+      const page = { ...contract, withoutRenderAnimation: isIOS };
       const kind = pageOf(item);
       if (kind === 'dish') {
         return (
           <DishView
-            {...contract}
+            {...page}
             day={day}
             userDataId={userDataId}
             dishId={item.dish_id as number}
@@ -130,7 +98,7 @@ function DishDetailScreen({
         );
       }
       const common = {
-        ...contract,
+        ...page,
         day,
         userDataId,
         mealType: item.meal_type_id,
@@ -143,68 +111,31 @@ function DishDetailScreen({
         <EmptyMealPage {...common} kcal={plannedKcal(userDiet, item.meal_type_id) ?? undefined} />
       );
     },
-    // the shown page is read through `currentIndex`: a new one redraws the pages
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      isRendered,
-      currentIndex,
-      shownIndex,
-      animatedImageHeight,
-      infoHeight,
-      toggleViewPress,
-      toggleView,
-      canScrollInfo,
-      onLayout,
-      day,
-      userDataId,
-      canEdit,
-      pages.length,
-      exchange,
-      componentId,
-      userDiet,
-    ],
+    [day, userDataId, canEdit, pages.length, exchange, componentId, userDiet],
+  );
+  const keyOf = useCallback(
+    (slot: SelectedDish) => `${day}-${userDataId}-${slot.meal_type_id}`,
+    [day, userDataId],
   );
 
-  const shown = pages[shownIndex];
-  const screenStyle = useMemo(
-    () => [styles.screen, { backgroundColor: theme.backgroundColor }],
-    [theme.backgroundColor],
-  );
+  const shown = pages[p.shownIndex];
   return (
-    <ModalShownContext.Provider value={p.modalShownLog}>
-      <View style={screenStyle} testID="dish-detail">
-        <NavBar
-          leftButtonIcon="chevron-left"
-          onLeftButtonPress={close}
-          title={shown ? translate(shown.meal_type_id) : ''}
-          subtitle={navUserSubtitle(day, name) ?? undefined}
-          subtitleUser
-        />
-        <Pager
-          ref={p.pager}
-          data={pages}
-          renderPage={renderPage}
-          keyExtractor={slot => `${day}-${userDataId}-${slot.meal_type_id}`}
-          initialIndex={initialIndex}
-          onIndexChange={p.onIndexChange}
-          windowSize={PAGER_WINDOW}
-          style={styles.pager}
-          testID="dish-pager"
-        />
-        <ScreenArrows
-          showPrev
-          showNext
-          isPageStyle
-          onPrev={p.onPrev}
-          onNext={p.onNext}
-          topVal={p.arrowsTop}
-        />
-      </View>
-    </ModalShownContext.Provider>
+    <DetailPagerFrame
+      pager={p}
+      componentId={componentId}
+      closeIcon="chevron-left"
+      title={shown ? translate(shown.meal_type_id) : ''}
+      day={day}
+      userDataId={userDataId}
+      data={pages}
+      keyExtractor={keyOf}
+      initialIndex={initialIndex}
+      renderPage={renderPage}
+      testID="dish-detail"
+      pagerTestID="dish-pager"
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 }, pager: { flex: 1 } });
 
 const Screen = memo(
   DishDetailScreen,
@@ -212,7 +143,6 @@ const Screen = memo(
   options: Options;
 };
 
-/** The host's top bar stays hidden: the screen draws its own bar. */
-Screen.options = { topBar: { visible: false, drawBehind: true, elevation: 0 } };
+Screen.options = DETAIL_SCREEN_OPTIONS;
 
 export default Screen;

@@ -1,23 +1,15 @@
-import React, { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { memo, useCallback, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { translate } from '../../../i18n';
-import { dismissModal } from '../../../navigation/navigationActions';
 import type { Options } from '../../../platform/navigation';
 import { changeDish } from '../../../state/menu/actions';
 import type { Dish } from '../../../state/menu/types';
 import type { EaterId } from '../../../state/timetable/types';
-import { useTheme } from '../../../theme';
-import { navUserSubtitle } from '../../../utils/dates';
-import NavBar from '../../atoms/navBar/NavBar';
-import { Pager, type PagerPageInfo } from '../../atoms/pager';
-import ScreenArrows from '../../atoms/screenarrows/ScreenArrows';
+import { always, useDetailPager, type DetailPageContract } from '../../organism/detailpager';
 import {
-  ModalShownContext,
-  always,
-  useDetailPager,
-  useEaterFirstName,
-} from '../../organism/detailpager';
+  DETAIL_SCREEN_OPTIONS,
+  DetailPagerFrame,
+} from '../../organism/detailpager/DetailPagerFrame';
 import type { FilterChip } from '../../organism/dishfilter/chips';
 import { DishView } from '../../organism/dishview';
 
@@ -45,7 +37,6 @@ export interface DishSelectorDetailScreenProps {
 }
 
 const NO_DISHES: readonly SelectorDish[] = [];
-const PAGER_WINDOW = 3;
 
 export const dishIdOf = (d: SelectorDish): number => Number(d.dish_id ?? d.dishId);
 
@@ -65,8 +56,6 @@ function DishSelectorDetailScreen({
   kcalFilter,
 }: DishSelectorDetailScreenProps) {
   const dispatch = useDispatch();
-  const { theme } = useTheme();
-  const name = useEaterFirstName(userDataId);
   const [size, setSize] = useState(kcal);
   const p = useDetailPager({
     count: filteredDishes.length,
@@ -74,22 +63,9 @@ function DishSelectorDetailScreen({
     wrapBackAnimated: false,
     canToggle: always,
   });
-  const close = useCallback(() => dispatch(dismissModal(componentId)), [dispatch, componentId]);
-
-  const {
-    isRendered,
-    currentIndex,
-    shownIndex,
-    animatedImageHeight,
-    toggleViewPress,
-    toggleView,
-    canScrollInfo,
-    onLayout,
-  } = p;
-  const { infoHeight } = p.geometry;
   const count = filteredDishes.length;
   const renderPage = useCallback(
-    ({ item, index }: PagerPageInfo<SelectorDish>) => {
+    (item: SelectorDish, index: number, contract: DetailPageContract) => {
       const dishId = dishIdOf(item);
       const priceId = Number(item.price_group_id);
       // the size the page drew is the one chosen
@@ -108,6 +84,7 @@ function DishSelectorDetailScreen({
         );
       return (
         <DishView
+          {...contract}
           isSelector
           withoutRenderAnimation
           day={day}
@@ -120,87 +97,35 @@ function DishSelectorDetailScreen({
           kcalFilter={kcalFilter}
           setKcalSelector={setSize}
           onExchange={choose}
-          render={isRendered(index)}
-          isCurrent={index === currentIndex()}
-          animatedImageHeight={animatedImageHeight}
-          infoHeight={infoHeight}
-          toggleViewPress={toggleViewPress}
-          toggleView={toggleView}
-          canScrollInfo={canScrollInfo}
-          onLayout={onLayout}
         />
       );
     },
-    // the shown page is read through `currentIndex`: a new one redraws the pages
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      dispatch,
-      parentComponentId,
-      userDataId,
-      day,
-      mealType,
-      size,
-      componentId,
-      count,
-      kcalFilter,
-      isRendered,
-      currentIndex,
-      shownIndex,
-      animatedImageHeight,
-      infoHeight,
-      toggleViewPress,
-      toggleView,
-      canScrollInfo,
-      onLayout,
-    ],
+    [dispatch, parentComponentId, userDataId, day, mealType, size, componentId, count, kcalFilter],
   );
   const keyOf = useCallback((d: SelectorDish) => `${day}-${dishIdOf(d)}`, [day]);
 
-  const screenStyle = useMemo(
-    () => [styles.screen, { backgroundColor: theme.backgroundColor }],
-    [theme.backgroundColor],
-  );
   return (
-    <ModalShownContext.Provider value={p.modalShownLog}>
-      <View style={screenStyle} testID="dish-selector-detail">
-        <NavBar
-          leftButtonIcon="times"
-          onLeftButtonPress={close}
-          title={translate(mealType)}
-          subtitle={navUserSubtitle(day, name) ?? undefined}
-          subtitleUser
-        />
-        <Pager
-          ref={p.pager}
-          data={filteredDishes}
-          renderPage={renderPage}
-          keyExtractor={keyOf}
-          initialIndex={initialIndex}
-          onIndexChange={p.onIndexChange}
-          windowSize={PAGER_WINDOW}
-          style={styles.pager}
-          testID="dish-selector-pager"
-        />
-        <ScreenArrows
-          showPrev
-          showNext
-          isPageStyle
-          onPrev={p.onPrev}
-          onNext={p.onNext}
-          topVal={p.arrowsTop}
-        />
-      </View>
-    </ModalShownContext.Provider>
+    <DetailPagerFrame
+      pager={p}
+      componentId={componentId}
+      closeIcon="times"
+      title={translate(mealType)}
+      day={day}
+      userDataId={userDataId}
+      data={filteredDishes}
+      keyExtractor={keyOf}
+      initialIndex={initialIndex}
+      renderPage={renderPage}
+      testID="dish-selector-detail"
+      pagerTestID="dish-selector-pager"
+    />
   );
 }
-
-const styles = StyleSheet.create({ screen: { flex: 1 }, pager: { flex: 1 } });
 
 const Screen = memo(
   DishSelectorDetailScreen,
 ) as unknown as React.NamedExoticComponent<DishSelectorDetailScreenProps> & { options: Options };
 
-/** The host's top bar stays hidden: the screen draws its own bar. */
-Screen.options = { topBar: { visible: false, drawBehind: true, elevation: 0 } };
+Screen.options = DETAIL_SCREEN_OPTIONS;
 
 export default Screen;
