@@ -1,5 +1,4 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { images } from '../../../assets/images';
 import { isIOS } from '../../../platform/persona';
@@ -11,10 +10,6 @@ import {
   type WithMenu,
 } from '../../../state/menu/selectors';
 import type { EaterId } from '../../../state/timetable/types';
-import { useTheme } from '../../../theme';
-import FadeView from '../../atoms/fadeView/FadeView';
-import PressableView from '../../atoms/pressableView/PressableView';
-import { DishViewStyle } from '../daymenu/DishViewStyle';
 import type { KcalStep } from '../daymenu/kcalSteps';
 import {
   DISH_REKEY_MS,
@@ -24,7 +19,7 @@ import {
   type DetailPageContract,
 } from '../detailpager';
 import type { FilterChip } from '../dishfilter/chips';
-import AnimatedImageView from './AnimatedImageView';
+import DetailPageShell from './DetailPageShell';
 import { dayStep, selectorStep } from './dishPage';
 import DishViewInfoSection from './DishViewInfoSection';
 import type { DishViewInfoProps } from './DishViewInfo';
@@ -86,10 +81,7 @@ function DishView({
   kcalFilter = NO_CHIPS,
   setKcalSelector,
 }: DishViewProps) {
-  const { width } = useWindowDimensions();
-  const { theme } = useTheme();
   const dispatch = useDispatch();
-  const styles = useMemo(() => DishViewStyle(theme, isSelector), [theme, isSelector]);
   const dish = useSelector((s: WithMenu) => menuDish(s, day, userDataId, dishId));
   const priceGroup = useSelector((s: WithMenu) => menuDishPrice(s, day, userDataId, priceId));
   const paymentModel = useSelector((s: WithMenu) => menuPaymentModelSelector(s, day, userDataId));
@@ -173,40 +165,33 @@ function DishView({
     [dish?.image],
   );
 
-  const page = [local.page, { width }];
-  if (!render || !dish || !info) return <View style={page} testID={`dish-view-empty-${dishId}`} />;
   return (
-    <View style={page} testID={`dish-view-${dishId}`}>
-      <FadeView exiting="fadeOut" exitOnRemove style={local.fill}>
-        <PressableView onPress={toggle} noPressEffect testId="dish-view-picture">
-          <AnimatedImageView
-            img={picture}
-            id={`big-dish-image-${dishId}`}
-            animatedImageHeight={animatedImageHeight}
-            imageKey={imageKey}
-          />
-        </PressableView>
-        <View
-          style={[styles.infoArea, { height: infoHeight }]}
-          onTouchStart={swipe.onTouchStart}
-          onTouchMove={swipe.onTouchMove}
-          testID="dish-view-info-area"
-        >
-          <DishViewInfoSection
-            dish={dish}
-            info={info}
-            kcal={kcal}
-            canScrollInfo={canScrollInfo}
-            onGrabLine={toggle}
-            onLayout={onLayout}
-          />
-        </View>
-      </FadeView>
-    </View>
+    <DetailPageShell
+      render={render && !!dish && !!info}
+      testID="dish-view"
+      id={dishId}
+      picture={picture}
+      pictureId={`big-dish-image-${dishId}`}
+      animatedImageHeight={animatedImageHeight}
+      imageKey={imageKey}
+      onPicturePress={toggle}
+      infoHeight={infoHeight}
+      swipe={swipe}
+      isSelector={isSelector}
+    >
+      {dish && info ? (
+        <DishViewInfoSection
+          dish={dish}
+          info={info}
+          kcal={kcal}
+          canScrollInfo={canScrollInfo}
+          onGrabLine={toggle}
+          onLayout={onLayout}
+        />
+      ) : null}
+    </DetailPageShell>
   );
 }
-
-const local = StyleSheet.create({ page: { flex: 1 }, fill: { flex: 1 } });
 
 // New values from the pager reach a page only when it is current, has just been told to draw,
 // or, in selector mode, when the expanded state changed.

@@ -1,10 +1,5 @@
 import React, { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { images } from '../../../assets/images';
-import { useTheme } from '../../../theme';
-import FadeView from '../../atoms/fadeView/FadeView';
-import PressableView from '../../atoms/pressableView/PressableView';
-import { DishViewStyle } from '../daymenu/DishViewStyle';
 import {
   PRODUCT_REKEY_MS,
   keepsLastDrawn,
@@ -12,7 +7,7 @@ import {
   useSwipeUp,
   type DetailPageContract,
 } from '../detailpager';
-import { AnimatedImageView } from '../dishview';
+import { DetailPageShell } from '../dishview';
 import type { ProductPageValues } from './productPage';
 import ProductViewInfoSection from './ProductViewInfoSection';
 
@@ -38,9 +33,6 @@ function ProductView({
   isCurrent: _isCurrent,
   ...values
 }: ProductViewProps) {
-  const { width } = useWindowDimensions();
-  const { theme } = useTheme();
-  const styles = useMemo(() => DishViewStyle(theme, isSelector), [theme, isSelector]);
   const imageKey = usePictureKey(PRODUCT_REKEY_MS, withoutRenderAnimation);
   const toggle = useCallback(() => toggleViewPress(imageKey), [toggleViewPress, imageKey]);
   const swipe = useSwipeUp(() => {
@@ -48,39 +40,30 @@ function ProductView({
   });
   const picture = useMemo(() => (image ? { uri: image } : images.dishPlaceholder), [image]);
 
-  const page = [local.page, { width }];
-  if (!render) return <View style={page} testID={`product-view-empty-${productId}`} />;
   return (
-    <View style={page} testID={`product-view-${productId}`}>
-      <FadeView exiting="fadeOut" exitOnRemove style={local.fill}>
-        <PressableView onPress={toggle} noPressEffect testId="product-view-picture">
-          <AnimatedImageView
-            img={picture}
-            id={`big-product-image-${productId}`}
-            animatedImageHeight={animatedImageHeight}
-            imageKey={imageKey}
-          />
-        </PressableView>
-        <View
-          style={[styles.infoArea, { height: infoHeight }]}
-          onTouchStart={swipe.onTouchStart}
-          onTouchMove={swipe.onTouchMove}
-          testID="product-view-info-area"
-        >
-          <ProductViewInfoSection
-            {...values}
-            isSelector={isSelector}
-            canScrollInfo={canScrollInfo}
-            onGrabLine={toggle}
-            onLayout={onLayout}
-          />
-        </View>
-      </FadeView>
-    </View>
+    <DetailPageShell
+      render={render}
+      testID="product-view"
+      id={productId}
+      picture={picture}
+      pictureId={`big-product-image-${productId}`}
+      animatedImageHeight={animatedImageHeight}
+      imageKey={imageKey}
+      onPicturePress={toggle}
+      infoHeight={infoHeight}
+      swipe={swipe}
+      isSelector={isSelector}
+    >
+      <ProductViewInfoSection
+        {...values}
+        isSelector={isSelector}
+        canScrollInfo={canScrollInfo}
+        onGrabLine={toggle}
+        onLayout={onLayout}
+      />
+    </DetailPageShell>
   );
 }
-
-const local = StyleSheet.create({ page: { flex: 1 }, fill: { flex: 1 } });
 
 // New values reach a page when it is current, has just been told to draw, or, in selector mode,
 // when the expanded state changed.

@@ -1,11 +1,10 @@
 import React, { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useTheme } from '../../../theme';
 import HtmlView from '../../atoms/htmlView/HtmlView';
-import PressableView from '../../atoms/pressableView/PressableView';
 import { DishViewStyle } from '../daymenu/DishViewStyle';
 import DishMacro from '../daymenusections/DishMacro';
-import { DishViewInfo, PRODUCT_MEAL_TYPE } from '../dishview';
+import { DetailInfoPanel, DishViewInfo, PRODUCT_MEAL_TYPE } from '../dishview';
 import type { ProductPageValues } from './productPage';
 
 export interface ProductViewInfoSectionProps extends Omit<
@@ -42,47 +41,40 @@ function ProductViewInfoSection({
   const { theme } = useTheme();
   const styles = useMemo(() => DishViewStyle(theme, isSelector), [theme, isSelector]);
   return (
-    <View onLayout={onLayout} style={local.section} testID="product-view-panel">
-      <PressableView onPress={onGrabLine} noPressEffect testId="product-view-grab">
-        <View style={styles.line} />
-      </PressableView>
-      <ScrollView
-        scrollEnabled={canScrollInfo}
-        contentContainerStyle={styles.scrollInfoContainer}
-        testID="product-view-scroll"
-      >
-        <View style={[styles.basicData, local.block]}>
-          <DishViewInfo
-            mealType={PRODUCT_MEAL_TYPE}
-            isSelector={isSelector}
-            isProduct
-            pages={pages}
-            currentIndex={currentIndex}
-            price={price}
-            name={name}
-            kcal={kcal}
-          />
-          {content ? (
-            <View style={styles.ingredientsView} testID="product-view-content">
-              <HtmlView source={content} fontSize={14} />
-            </View>
-          ) : null}
-          <DishMacro
-            kcal={kcal}
-            protein={protein ?? 0}
-            proteinPecent={proteinPecent ?? 0}
-            carbohydrate={carbohydrate ?? 0}
-            carbohydratePercent={carbohydratePercent ?? 0}
-            fats={fats ?? 0}
-            fatsPercent={fatsPercent ?? 0}
-            containerStyles={styles.macroContainer}
-          />
+    <DetailInfoPanel
+      testID="product-view"
+      isSelector={isSelector}
+      canScrollInfo={canScrollInfo}
+      onGrabLine={onGrabLine}
+      onLayout={onLayout}
+    >
+      <DishViewInfo
+        mealType={PRODUCT_MEAL_TYPE}
+        isSelector={isSelector}
+        isProduct
+        pages={pages}
+        currentIndex={currentIndex}
+        price={price}
+        name={name}
+        kcal={kcal}
+      />
+      {content ? (
+        <View style={styles.ingredientsView} testID="product-view-content">
+          <HtmlView source={content} fontSize={14} />
         </View>
-      </ScrollView>
-    </View>
+      ) : null}
+      <DishMacro
+        kcal={kcal}
+        protein={protein ?? 0}
+        proteinPecent={proteinPecent ?? 0}
+        carbohydrate={carbohydrate ?? 0}
+        carbohydratePercent={carbohydratePercent ?? 0}
+        fats={fats ?? 0}
+        fatsPercent={fatsPercent ?? 0}
+        containerStyles={styles.macroContainer}
+      />
+    </DetailInfoPanel>
   );
 }
-
-const local = StyleSheet.create({ section: { flex: 1 }, block: { minHeight: 430 } });
 
 export default memo(ProductViewInfoSection);
