@@ -9,8 +9,8 @@ import RegularText from '../../atoms/regularText/RegularText';
 import EmptyPageFrame, { pageRedrawSkipped } from './EmptyPageFrame';
 import DishPanelSkeleton from './Skeleton';
 import PlusButton from './PlusButton';
-import type { DetailPageProps, SlotExchange } from './pageContract';
-import { DISH_REKEY_MS, usePictureKey } from '../detailpager';
+import type { DetailPageProps, SlotAddProps, SlotExchange } from './pageContract';
+import { DISH_REKEY_MS } from '../detailpager';
 
 export interface DishViewEmptyProps extends DetailPageProps {
   day: string;
@@ -39,10 +39,7 @@ export const DishViewEmptyStyle = (theme: Theme) => {
 export const DishViewEmptyInfo = memo(function DishViewEmptyInfo({
   canEdit,
   onExchange,
-}: {
-  canEdit: boolean;
-  onExchange?: () => void;
-}) {
+}: SlotAddProps) {
   const { theme } = useTheme();
   const t = useT();
   const styles = useMemo(() => DishViewEmptyStyle(theme), [theme]);
@@ -68,10 +65,7 @@ export const DishViewEmptyInfo = memo(function DishViewEmptyInfo({
 export const DishViewEmptyInfoSection = memo(function DishViewEmptyInfoSection({
   canEdit,
   onExchange,
-}: {
-  canEdit: boolean;
-  onExchange?: () => void;
-}) {
+}: SlotAddProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => DishViewEmptyStyle(theme), [theme]);
   return (
@@ -82,17 +76,9 @@ export const DishViewEmptyInfoSection = memo(function DishViewEmptyInfoSection({
 });
 
 /** The page of an empty main-meal slot: the empty-dish picture and the way to the dish selector. */
-function DishViewEmpty({
-  mealType,
-  canEdit,
-  kcal,
-  onExchange,
-  withoutRenderAnimation = false,
-  ...page
-}: DishViewEmptyProps) {
+function DishViewEmpty({ mealType, canEdit, kcal, onExchange, ...page }: DishViewEmptyProps) {
   const { theme, isLight } = useTheme();
   const styles = useMemo(() => DishViewEmptyStyle(theme), [theme]);
-  const imageKey = usePictureKey(DISH_REKEY_MS, withoutRenderAnimation);
   const exchange = useCallback(
     () => onExchange?.(kcal, mealType, mealType),
     [onExchange, kcal, mealType],
@@ -109,7 +95,7 @@ function DishViewEmpty({
   return (
     <EmptyPageFrame
       {...page}
-      imageKey={imageKey}
+      rekeyMs={DISH_REKEY_MS}
       picture={picture}
       pictureStyle={styles.picture}
       testID={`empty-page-${mealType ?? ''}`}

@@ -13,8 +13,8 @@ import ProductsSelectorScreen from '../../screens/productsselector/ProductsSelec
 import EmptyPageFrame, { pageRedrawSkipped } from './EmptyPageFrame';
 import PlusButton from './PlusButton';
 import { PriceKcalSkeleton } from './Skeleton';
-import type { DetailPageProps, SlotExchange } from './pageContract';
-import { PRODUCT_REKEY_MS, usePictureKey } from '../detailpager';
+import type { DetailPageProps, SlotAddProps, SlotExchange } from './pageContract';
+import { PRODUCT_REKEY_MS } from '../detailpager';
 
 export interface DishViewEmptyAdditionalMealProps extends DetailPageProps {
   day: string;
@@ -44,10 +44,7 @@ export const AdditionalMealStyle = (theme: Theme) => {
 export const DishViewAddMeal = memo(function DishViewAddMeal({
   canEdit,
   onExchange,
-}: {
-  canEdit: boolean;
-  onExchange?: () => void;
-}) {
+}: SlotAddProps) {
   const { theme } = useTheme();
   const t = useT();
   const dish = useMemo(() => DishViewStyle(theme), [theme]);
@@ -80,13 +77,7 @@ export const DishViewAdditionalInfoSection = memo(function DishViewAdditionalInf
   userDataId,
   canEdit,
   onExchange,
-}: {
-  componentId: string;
-  day: string;
-  userDataId: EaterId;
-  canEdit: boolean;
-  onExchange?: () => void;
-}) {
+}: SlotAddProps & { componentId: string; day: string; userDataId: EaterId }) {
   const { theme } = useTheme();
   const t = useT();
   const styles = useMemo(() => AdditionalMealStyle(theme), [theme]);
@@ -131,12 +122,10 @@ function DishViewEmptyAdditionalMeal({
   canEdit,
   componentId,
   onExchange,
-  withoutRenderAnimation = false,
   ...page
 }: DishViewEmptyAdditionalMealProps) {
   const { theme } = useTheme();
   const styles = useMemo(() => AdditionalMealStyle(theme), [theme]);
-  const imageKey = usePictureKey(PRODUCT_REKEY_MS, withoutRenderAnimation);
   const exchange = useCallback(
     () => onExchange?.(undefined, mealType, mealType),
     [onExchange, mealType],
@@ -154,7 +143,7 @@ function DishViewEmptyAdditionalMeal({
   return (
     <EmptyPageFrame
       {...page}
-      imageKey={imageKey}
+      rekeyMs={PRODUCT_REKEY_MS}
       picture={picture}
       testID={`additional-page-${mealType ?? ''}`}
     >

@@ -11,10 +11,11 @@ import { useTheme } from '../../../theme';
 import PressableView from '../../atoms/pressableView/PressableView';
 import { DishViewStyle } from '../daymenu/DishViewStyle';
 import type { DetailPageProps } from './pageContract';
-import { keepsLastDrawn, useSwipeUp } from '../detailpager';
+import { keepsLastDrawn, usePictureKey, useSwipeUp } from '../detailpager';
 
 export interface EmptyPageFrameProps extends DetailPageProps {
-  imageKey: number;
+  /** How long after a modal shows the picture is drawn anew (see `usePictureKey`). */
+  rekeyMs: number;
   /** The picture, drawn anew for each picture key. */
   picture: React.ReactNode;
   /** The picture area's own look (its background). */
@@ -43,7 +44,8 @@ function EmptyPageFrame({
   toggleView,
   canScrollInfo,
   onLayout,
-  imageKey,
+  withoutRenderAnimation = false,
+  rekeyMs,
   picture,
   pictureStyle,
   children,
@@ -52,6 +54,7 @@ function EmptyPageFrame({
   const { theme } = useTheme();
   const { width } = useWindowDimensions();
   const styles = useMemo(() => DishViewStyle(theme), [theme]);
+  const imageKey = usePictureKey(rekeyMs, withoutRenderAnimation);
   const toggle = useCallback(() => toggleViewPress(imageKey), [toggleViewPress, imageKey]);
   // one collapse per touch: the watcher reports every move past the mark
   const fired = useRef(false);

@@ -9,3 +9,9 @@ export type SlotExchange = (
   mealType?: string,
   active?: string,
 ) => void;
+
+/** What an empty slot's plus button needs: it shows when the day may be edited and it leads somewhere. */
+export interface SlotAddProps {
+  canEdit: boolean;
+  onExchange?: () => void;
+}
