@@ -3,43 +3,18 @@
 // the stand-in on the fixed day: a weight goal and its measure, a workout, the invitation refused
 // for a missing consent and then sent. Screenshots go to
 // .artifacts/screenshots/<screen>-<theme>-<platform>.png.
-import path from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { DEMO_EMAIL } from '../server/testing';
-import { serveFixturePage } from './fixturePage';
-import {
-  errorsOf,
-  openPage,
-  readMirror,
-  standIn,
-  waitForRoot,
-  waitForStill,
-  type Page,
-} from './harness';
-import { NOW, TOKEN_KEY } from './signedIn';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { errorsOf, readMirror, standIn, waitForRoot, type Page } from './harness';
+import { NOW, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
+import { serveStandInFixturePage } from './standInFixturePage';
 import type { StaticServer } from './staticServer';
 
-const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
 const MAY = '2024-05-01';
 
 let server: StaticServer | undefined;
 
 beforeAll(async () => {
-  const env = inject('e2e');
-  const saved = { base: process.env.APP_API_BASE, origin: process.env.APP_WEB_ORIGIN };
-  process.env.APP_API_BASE = env.apiBase;
-  process.env.APP_WEB_ORIGIN = env.standInOrigin;
-  try {
-    server = await serveFixturePage('goalforms', 'e2e/fixture-goalforms/index.html');
-  } finally {
-    for (const [key, value] of [
-      ['APP_API_BASE', saved.base],
-      ['APP_WEB_ORIGIN', saved.origin],
-    ] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  server = await serveStandInFixturePage('goalforms', 'e2e/fixture-goalforms/index.html');
   await standIn.setClock(NOW);
 }, 120_000);
 
@@ -52,33 +27,10 @@ beforeEach(async () => {
   await standIn.clearLog();
 });
 
-interface Look {
-  ios?: boolean;
-  colorScheme?: 'light' | 'dark';
-}
-
 /** The page on the fixed day, signed in, with May's goals loaded into the store. */
-async function openForms(look: Look = {}): Promise<Page> {
-  const token = await standIn.issueToken(DEMO_EMAIL);
-  const page = await openPage({ url: 'about:blank' });
-  page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: NOW });
-  if (look.colorScheme) await page.emulateMedia({ colorScheme: look.colorScheme });
-  const context = page.context();
-  if (look.ios) {
-    await context.addInitScript(() =>
-      localStorage.setItem('userDefaults:iOSAppHasOpened3', 'true'),
-    );
-  }
-  await context.addInitScript(
-    ([key, value]) => {
-      if (!sessionStorage.getItem(key)) sessionStorage.setItem(key, value);
-    },
-    [TOKEN_KEY, JSON.stringify({ account: '7', secret: token })] as const,
-  );
-  const url = new URL('/e2e/fixture-goalforms/', server!.url);
-  if (look.ios) url.searchParams.set('platform', 'ios');
-  await page.goto(url.toString());
+async function openForms(look: OpenOptions = {}): Promise<Page> {
+  const url = new URL('/e2e/fixture-goalforms/', server!.url).toString();
+  const { page } = await openSignedInTab({ ...look, url });
   await waitForRoot(page);
   await expect.poll(() => page.evaluate(() => typeof window.__goalForms)).toBe('object');
   await page.evaluate(month => window.__goalForms!.load(month), MAY);
@@ -274,12 +226,7 @@ describe('screenshots of the forms', () => {
 
   it.each(looks)('in the %s theme (iOS %s)', async (mode, ios) => {
     const page = await openForms({ colorScheme: mode, ios });
-    const shot = async (screen: string) => {
-      await waitForStill(page);
-      await page.screenshot({
-        path: path.join(SHOTS, `${screen}-${mode}-${ios ? 'ios' : 'android'}.png`),
-      });
-    };
+    const shot = (screen: string) => screenshot(page, screen, { colorScheme: mode, ios });
     await push(page, 'screen.addGoal', { currentDate: MAY });
     await page.getByTestId('goal-type-WEIGHT').click();
     await page.getByTestId('goal-field-final').fill('68,5');

@@ -4,17 +4,12 @@
 // month selector moves between months; an iPhone connects Apple Health. Screenshots of the
 // invitation, the results with the chart and the settings page in both themes and as an iPhone go
 // to .artifacts/screenshots/health-<view>-<mode>-<platform>.png.
-import path from 'node:path';
-import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { plDictionary as plTexts } from '../src/i18n/keys';
-import { errorsOf, standIn, waitForRoot, waitForStill, type Page } from './harness';
-import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
-
-const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
+import { errorsOf, standIn, waitForRoot, type Page } from './harness';
+import { NOW, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   await standIn.setClock(NOW);
 });
 
@@ -215,24 +210,19 @@ describe('screenshots of the health screen', () => {
     ['light', true],
     ['dark', true],
   ] as const;
-  const shot = (page: Page, view: string, mode: string, ios: boolean) =>
-    page.screenshot({
-      path: path.join(SHOTS, `health-${view}-${mode}-${ios ? 'ios' : 'android'}.png`),
-    });
+  const shot = (page: Page, view: string, mode: 'light' | 'dark', ios: boolean) =>
+    screenshot(page, `health-${view}`, { colorScheme: mode, ios });
 
   it.each(looks)('invitation, results and settings in the %s theme (iOS %s)', async (mode, ios) => {
     const { page } = await openHealth({ colorScheme: mode, ios });
     await page.getByTestId('health.invite').waitFor();
-    await waitForStill(page);
     await shot(page, 'invitation', mode, ios);
     await page.getByTestId('health.connect').click();
     await page.getByTestId('health-chart-line-0').waitFor();
     await expect.poll(() => kcal(page, 'health.burned')).toBeGreaterThan(0);
-    await waitForStill(page);
     await shot(page, 'results', mode, ios);
     await page.getByTestId('tabs').getByText(plTexts.settings).click();
     await page.getByTestId('health.keeperSettings').waitFor();
-    await waitForStill(page);
     await shot(page, 'settings', mode, ios);
     expect(errorsOf(page)).toEqual([]);
   });

@@ -3,14 +3,11 @@
 // rating screen and still rated after a reload, two saves on a slow service both kept, and
 // screenshots of the rated day and the rating screen (unrated, rated) in both themes and as an
 // iPhone, into .artifacts/screenshots/<screen>-<mode>-<platform>.png.
-import path from 'node:path';
-import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '../server/testing';
-import { apiBase, errorsOf, standIn, waitForStill, type Page } from './harness';
-import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
+import { apiBase, errorsOf, standIn, type Page } from './harness';
+import { NOW, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
 
-const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
 const ANNA = 17;
 const OPENING = '2024-05-04';
 /** Anna's last delivery: five dishes and two products, none rated. */
@@ -32,7 +29,6 @@ interface Item {
 }
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   await standIn.setClock(NOW);
 });
 
@@ -84,14 +80,6 @@ async function rate(page: Page, index: number, stars: number, comment?: string):
   await p.getByTestId(`rate-star-${stars}`).click();
   if (comment) await p.getByTestId('rate-comment').fill(comment);
   await p.getByTestId('rate-save').click();
-}
-
-async function shot(page: Page, name: string, opts: OpenOptions): Promise<void> {
-  await waitForStill(page);
-  const mode = opts.colorScheme ?? 'light';
-  await page.screenshot({
-    path: path.join(SHOTS, `${name}-${mode}-${opts.ios ? 'ios' : 'android'}.png`),
-  });
 }
 
 describe('the rated day', () => {
@@ -206,13 +194,13 @@ describe('screenshots', () => {
     { colorScheme: 'light', ios: true },
   ])('of the rated day and the rating screen %j', async opts => {
     const page = await openOn(BEFORE, opts);
-    await shot(page, 'rated-day', opts);
+    await screenshot(page, 'rated-day', opts);
     await openRating(page, BEFORE, 0);
     await ratingPage(page, 0).getByTestId('comment-bubble').waitFor();
-    await shot(page, 'rating-screen-rated', opts);
+    await screenshot(page, 'rating-screen-rated', opts);
     await pageBox(page, 0).getByTestId('pagination-dot-1').click();
     await ratingPage(page, 1).getByTestId('rate-star-4').click();
     await ratingPage(page, 1).getByTestId('rate-save').waitFor();
-    await shot(page, 'rating-screen-unrated', opts);
+    await screenshot(page, 'rating-screen-unrated', opts);
   });
 });

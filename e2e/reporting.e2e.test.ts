@@ -4,26 +4,13 @@
 // time pill of the rated day each send one report at the picked hour, which the stand-in keeps and
 // the fake's log shows written. Screenshots of the modal and of the day with its pills, in both
 // themes and as an iPhone, into .artifacts/screenshots/<screen>-<mode>-<platform>.png.
-import path from 'node:path';
-import { mkdirSync } from 'node:fs';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '../server/testing';
 import type { Locator } from 'playwright-core';
 import { plDictionary as plTexts } from '../src/i18n/keys';
-import {
-  apiBase,
-  appUrl,
-  errorsOf,
-  openPage,
-  readMirror,
-  standIn,
-  waitForRoot,
-  waitForStill,
-  type Page,
-} from './harness';
-import { NOW, TOKEN_KEY, openSignedInTab, type OpenOptions } from './signedIn';
+import { apiBase, errorsOf, readMirror, standIn, waitForRoot, type Page } from './harness';
+import { NOW, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
 
-const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
 const ANNA = 17;
 const OPENING = '2024-05-04';
 /** Anna's last delivery, nothing of it reported yet. */
@@ -70,7 +57,6 @@ const healthSlice = {
 };
 
 beforeAll(async () => {
-  mkdirSync(SHOTS, { recursive: true });
   await standIn.setClock(NOW);
 });
 
@@ -83,31 +69,10 @@ beforeEach(async () => {
  * settings above (an earlier version's record in local storage, which the app takes over once).
  */
 async function openWithReporting(opts: OpenOptions = {}): Promise<Page> {
-  const token = await standIn.issueToken(DEMO_EMAIL);
-  const page = await openPage({ url: 'about:blank' });
-  page.setDefaultTimeout(10_000);
-  await page.clock.install({ time: NOW });
-  if (opts.colorScheme) await page.emulateMedia({ colorScheme: opts.colorScheme });
-  const context = page.context();
-  if (opts.ios) {
-    await context.addInitScript(() =>
-      localStorage.setItem('userDefaults:iOSAppHasOpened3', 'true'),
-    );
-  }
-  const record = JSON.stringify({
-    health: JSON.stringify(healthSlice),
-    _persist: JSON.stringify({ version: 3, rehydrated: true }),
+  const { page } = await openSignedInTab({
+    ...opts,
+    stored: { version: 3, slices: { health: healthSlice } },
   });
-  await context.addInitScript(
-    ([key, value, stored]) => {
-      if (!sessionStorage.getItem(key)) {
-        sessionStorage.setItem(key, value);
-        localStorage.setItem('persist:root', stored);
-      }
-    },
-    [TOKEN_KEY, JSON.stringify({ account: '7', secret: token }), record] as const,
-  );
-  await page.goto(appUrl({ ios: opts.ios }));
   await page.getByTestId(`day-page-${OPENING}`).waitFor({ timeout: 15_000 });
   await page.getByTestId(`day-tile-number-${LAST}`).click();
   await dayRating(page).waitFor();
@@ -147,14 +112,6 @@ async function pickTime(
   await scope.getByTestId(pill).click();
   await page.getByTestId(`${pill}-dialog-field`).fill(time);
   await page.getByTestId('date-time-confirm').click();
-}
-
-async function shot(page: Page, name: string, opts: OpenOptions): Promise<void> {
-  await waitForStill(page);
-  const mode = opts.colorScheme ?? 'light';
-  await page.screenshot({
-    path: path.join(SHOTS, `${name}-${mode}-${opts.ios ? 'ios' : 'android'}.png`),
-  });
 }
 
 describe('reporting an eaten dish', () => {
@@ -280,12 +237,12 @@ describe('screenshots', () => {
     { colorScheme: 'light', ios: true },
   ])('of the day with its pills and the report modal %j', async opts => {
     const page = await openWithReporting(opts);
-    await shot(page, 'rated-day-reporting', opts);
+    await screenshot(page, 'rated-day-reporting', opts);
     await dayRating(page).getByTestId('rating-card-2').click();
     await ratingPage(page, 2).getByTestId('report-dish').click();
     await modal(page).waitFor();
     await pickTime(page, 'reporting-time', '12:45', modal(page));
-    await shot(page, 'reporting-food-modal', opts);
+    await screenshot(page, 'reporting-food-modal', opts);
   });
 
   it.each<OpenOptions>([
@@ -296,6 +253,6 @@ describe('screenshots', () => {
     const page = await openHours(opts);
     await pickTime(page, 'reporting-time-tea', '16:30', hours(page));
     await hours(page).getByTestId('reporting-save').waitFor();
-    await shot(page, 'reporting-settings', opts);
+    await screenshot(page, 'reporting-settings', opts);
   });
 });
