@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 
@@ -10,6 +10,7 @@ import {
   type FakeOperation,
 } from '../../platform/health/index.web';
 import type { HealthPersona } from '../../platform/health';
+import { watchServiceCalls } from '../../test/serviceCalls';
 import { standInStore } from '../../test/standInStore';
 import {
   addGoal,
@@ -68,27 +69,11 @@ const control = {
 };
 
 // Calls to the service whose answers the app has not taken in yet.
-let open = 0;
-beforeAll(() => {
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (...args: Parameters<typeof inner>) => {
-    open += 1;
-    try {
-      const answer = await inner(...args);
-      await answer.clone().text();
-      return answer;
-    } finally {
-      open -= 1;
-    }
-  }) as typeof inner;
-  return () => {
-    globalThis.fetch = inner;
-  };
-});
+const openCalls = watchServiceCalls();
 /** Every call sent has been answered, the platform has answered, and the workers took it in. */
 const settled = async () => {
   await healthFake.settle();
-  await until(() => open === 0, 'the answers');
+  await until(() => openCalls() === 0, 'the answers');
   await new Promise(r => setTimeout(r, 0));
   await healthFake.settle();
 };
@@ -385,7 +370,7 @@ describe('connect flow', () => {
     });
     dispatch(connectHealthPlatform(p => pager.push(p)));
     await settled();
-    await until(() => open === 0);
+    await until(() => openCalls() === 0);
     await settled();
     stop();
 

@@ -1,9 +1,10 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 
 import { navigationHelpers } from '../../navigation/navigationHelpers';
 import { healthFake } from '../../platform/health/index.web';
+import { watchServiceCalls } from '../../test/serviceCalls';
 import { standInStore } from '../../test/standInStore';
 import { getAddresses, setAddresses } from '../address/actions';
 import {
@@ -76,26 +77,10 @@ const env = standInStore({
 const { state, dispatch, until, toasts } = env;
 
 // Calls to the service whose answers the app has not read yet, and the last answer of each path.
-let open = 0;
 const answers = new Map<string, string>();
-beforeAll(() => {
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (...args: Parameters<typeof inner>) => {
-    open += 1;
-    try {
-      const answer = await inner(...args);
-      answers.set(new URL(String(args[0])).pathname, await answer.clone().text());
-      return answer;
-    } finally {
-      open -= 1;
-    }
-  }) as typeof inner;
-  return () => {
-    globalThis.fetch = inner;
-  };
-});
+const openCalls = watchServiceCalls((path, body) => answers.set(path, body));
 /** Every call sent so far has been answered and its answer taken in by its worker. */
-const answered = () => until(() => open === 0, 'the answers');
+const answered = () => until(() => openCalls() === 0, 'the answers');
 
 const requests = (prefix: string) =>
   env.control.log().filter(e => e.apiPath !== null && e.apiPath.startsWith(prefix));

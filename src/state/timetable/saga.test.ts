@@ -1,7 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 vi.mock('../../platform/buildConfig', () => import('../../test/buildConfig'));
 
+import { watchServiceCalls } from '../../test/serviceCalls';
 import { standInStore } from '../../test/standInStore';
 import { getAddresses, setAddressesToDay } from '../address/actions';
 import { addressById, addresses } from '../address/selectors';
@@ -31,25 +32,9 @@ const { state, dispatch, until, toasts } = env;
 const requests = (path: string) => env.control.log().filter(e => e.apiPath === path);
 
 // Calls to the service whose answers the app has not read yet.
-let open = 0;
-beforeAll(() => {
-  const inner = globalThis.fetch;
-  globalThis.fetch = (async (...args: Parameters<typeof inner>) => {
-    open += 1;
-    try {
-      const answer = await inner(...args);
-      await answer.clone().text();
-      return answer;
-    } finally {
-      open -= 1;
-    }
-  }) as typeof inner;
-  return () => {
-    globalThis.fetch = inner;
-  };
-});
+const openCalls = watchServiceCalls();
 /** Every call sent so far has been answered and its answer taken in by its worker. */
-const answered = () => until(() => open === 0, 'the answers');
+const answered = () => until(() => openCalls() === 0, 'the answers');
 
 describe('timetable load', () => {
   it('loads the timetable and the addresses side by side and builds the day list', async () => {
