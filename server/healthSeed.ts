@@ -27,6 +27,24 @@ export const GOAL_DESCRIPTIONS: Record<GoalType, string> = {
     '<ol><li>Dodawaj aktywności ręcznie</li><li>albo połącz aplikację zdrowia.</li></ol>',
 };
 
+/** A goal of `month` from `values`, with its type's description and no entries yet. */
+export function newGoal(
+  id: number,
+  type: GoalType,
+  month: Ymd,
+  values: { initial: number; final: number },
+): StoredGoal {
+  return {
+    id,
+    type,
+    month,
+    initial_int: values.initial,
+    final_int: values.final,
+    description: GOAL_DESCRIPTIONS[type],
+    activity: [],
+  };
+}
+
 export const HEALTH_AGREEMENTS: Agreement[] = [
   {
     id: 1,
@@ -92,15 +110,7 @@ function goal(
   today: Ymd,
   values: { initial: number; final: number },
 ): StoredGoal {
-  const g: StoredGoal = {
-    id,
-    type,
-    month,
-    initial_int: values.initial,
-    final_int: values.final,
-    description: GOAL_DESCRIPTIONS[type],
-    activity: [],
-  };
+  const g = newGoal(id, type, month, values);
   if (type === 'WEIGHT') {
     g.activity = entries(g, today, id * 100, (_day, n) => ({
       at: '06:30',

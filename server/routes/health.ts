@@ -15,7 +15,7 @@ import {
   type StoredGoal,
 } from '../domain/health';
 import { invalid, notFound, refused, REQUIRED } from '../errors';
-import { GOAL_DESCRIPTIONS, noKeeper, seedHealth } from '../healthSeed';
+import { newGoal, noKeeper, seedHealth } from '../healthSeed';
 import type { Account } from '../types';
 
 const WRONG_NUMBER = 'Podaj poprawną liczbę.';
@@ -309,15 +309,7 @@ export function healthRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!canAddIn(health, month).includes(type)) {
       throw refused('Masz już cel tego rodzaju w tym miesiącu.');
     }
-    const goal: StoredGoal = {
-      id: health.nextId++,
-      type,
-      month,
-      initial_int: values.initial,
-      final_int: values.final,
-      description: GOAL_DESCRIPTIONS[type],
-      activity: [],
-    };
+    const goal = newGoal(health.nextId++, type, month, values);
     health.goals.push(goal);
     takeInSynced(health, listOf(body.activity, 'activity'), listOf(body.weight, 'weight'));
     return { data: goalsBody(account, health, month, today()) };
