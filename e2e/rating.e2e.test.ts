@@ -4,9 +4,8 @@
 // screenshots of the rated day and the rating screen (unrated, rated) in both themes and as an
 // iPhone, into .artifacts/screenshots/<screen>-<mode>-<platform>.png.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL } from '../server/testing';
-import { apiBase, errorsOf, standIn, type Page } from './harness';
-import { NOW, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
+import { errorsOf, standIn, type Page } from './harness';
+import { NOW, demoRating, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
 
 const ANNA = 17;
 const OPENING = '2024-05-04';
@@ -36,13 +35,7 @@ beforeEach(async () => {
   await standIn.reset();
 });
 
-async function ratingOf(day: string): Promise<Item[]> {
-  const token = await standIn.issueToken(DEMO_EMAIL);
-  const res = await fetch(`${apiBase()}menu/${ANNA}?date=${day}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { rating: Item[] }).rating;
-}
+const ratingOf = (day: string) => demoRating<Item>(ANNA, day);
 
 /** The rating calls the app sent, as "<path> <rate>". */
 async function ratingCalls(): Promise<string[]> {

@@ -5,11 +5,10 @@
 // the fake's log shows written. Screenshots of the modal and of the day with its pills, in both
 // themes and as an iPhone, into .artifacts/screenshots/<screen>-<mode>-<platform>.png.
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_EMAIL } from '../server/testing';
 import type { Locator } from 'playwright-core';
 import { plDictionary as plTexts } from '../src/i18n/keys';
-import { apiBase, errorsOf, readMirror, standIn, waitForRoot, type Page } from './harness';
-import { NOW, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
+import { errorsOf, readMirror, standIn, waitForRoot, type Page } from './harness';
+import { NOW, demoRating, openSignedInTab, screenshot, type OpenOptions } from './signedIn';
 
 const ANNA = 17;
 const OPENING = '2024-05-04';
@@ -84,13 +83,7 @@ const ratingPage = (page: Page, i: number) =>
   page.getByTestId('rating-screen').getByTestId(`rating-page-${i}`);
 const modal = (page: Page) => page.getByTestId('reporting-food-modal');
 
-async function ratingOf(day: string): Promise<Item[]> {
-  const token = await standIn.issueToken(DEMO_EMAIL);
-  const res = await fetch(`${apiBase()}menu/${ANNA}?date=${day}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return ((await res.json()) as { rating: Item[] }).rating;
-}
+const ratingOf = (day: string) => demoRating<Item>(ANNA, day);
 
 /** The eaten-dish reports the app sent. */
 async function reports(): Promise<unknown[]> {

@@ -3,7 +3,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { DEMO_EMAIL } from '../server/testing';
-import { appUrl, openPage, standIn, waitForStill, type Page } from './harness';
+import { apiBase, appUrl, openPage, standIn, waitForStill, type Page } from './harness';
 
 /** The instant the page's clock and the stand-in's clock are both set to. */
 export const NOW = '2024-05-02T09:00:00.000Z';
@@ -81,4 +81,13 @@ export async function screenshot(page: Page, name: string, look: OpenOptions = {
   mkdirSync(SHOTS, { recursive: true });
   const file = `${name}-${look.colorScheme ?? 'light'}-${look.ios ? 'ios' : 'android'}.png`;
   await page.screenshot({ path: path.join(SHOTS, file) });
+}
+
+/** The rating list of the demo account's eater `eater` on `day`, as the stand-in answers it. */
+export async function demoRating<T>(eater: number, day: string): Promise<T[]> {
+  const token = await standIn.issueToken(DEMO_EMAIL);
+  const res = await fetch(`${apiBase()}menu/${eater}?date=${day}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return ((await res.json()) as { rating: T[] }).rating;
 }
