@@ -10,10 +10,10 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_EMAIL } from '../server/testing';
 import { plTexts } from '../src/i18n/plDictionary';
-import { serveFixturePage } from './fixturePage';
 import { press, swipe } from './gestures';
 import { apiBase, errorsOf, standIn, waitForRoot, waitForStill, type Page } from './harness';
 import { NOW, openSignedInTab, type OpenOptions } from './signedIn';
+import { serveStandInFixturePage } from './standInFixturePage';
 import type { StaticServer } from './staticServer';
 
 const SHOTS = path.join(__dirname, '..', '.artifacts', 'screenshots');
@@ -23,21 +23,7 @@ let server: StaticServer;
 beforeAll(async () => {
   mkdirSync(SHOTS, { recursive: true });
   await standIn.setClock(NOW);
-  // the page calls the stand-in of this run, as the app's own build does
-  const saved = { base: process.env.APP_API_BASE, origin: process.env.APP_WEB_ORIGIN };
-  process.env.APP_API_BASE = apiBase();
-  process.env.APP_WEB_ORIGIN = standIn.origin();
-  try {
-    server = await serveFixturePage('goals', PAGE);
-  } finally {
-    for (const [key, value] of [
-      ['APP_API_BASE', saved.base],
-      ['APP_WEB_ORIGIN', saved.origin],
-    ] as const) {
-      if (value === undefined) delete process.env[key];
-      else process.env[key] = value;
-    }
-  }
+  server = await serveStandInFixturePage('goals', PAGE);
 }, 180_000);
 
 afterAll(async () => {
