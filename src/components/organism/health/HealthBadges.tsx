@@ -24,6 +24,22 @@ function Frame({ w, h, children }: { w: number; h: number; children: React.React
   );
 }
 
+const LETTERING_FONT = 'Arial, Helvetica, sans-serif';
+
+/** The badges' two lines of lettering from `x` on: "Działa z" over the platform's name. */
+function Lettering({ x, name }: { x: number; name: string }) {
+  return (
+    <>
+      <SvgText x={x} y={30} fontSize={13} fill="#000" fontFamily={LETTERING_FONT}>
+        Działa z
+      </SvgText>
+      <SvgText x={x} y={55} fontSize={24} fontWeight="bold" fill="#000" fontFamily={LETTERING_FONT}>
+        {name}
+      </SvgText>
+    </>
+  );
+}
+
 const HEART =
   'M36 58 C 14 44, 12 26, 22 20 C 29 16, 34 20, 36 25 C 38 20, 43 16, 50 20 C 60 26, 58 44, 36 58 Z';
 
@@ -40,19 +56,7 @@ function AppleHealthBadgeView(props: BadgeProps) {
       </Defs>
       <Frame w={260} h={73}>
         <Path d={HEART} fill="url(#appleHealthHeart)" />
-        <SvgText x={72} y={30} fontSize={13} fill="#000" fontFamily="Arial, Helvetica, sans-serif">
-          Działa z
-        </SvgText>
-        <SvgText
-          x={72}
-          y={55}
-          fontSize={24}
-          fontWeight="bold"
-          fill="#000"
-          fontFamily="Arial, Helvetica, sans-serif"
-        >
-          Apple Health
-        </SvgText>
+        <Lettering x={72} name="Apple Health" />
       </Frame>
     </Svg>
   );
@@ -68,19 +72,7 @@ function GoogleFitBadgeView(props: BadgeProps) {
         <Path d="M34 22 L48 36" stroke="#FBBC04" strokeWidth={7} strokeLinecap="round" />
         <Path d="M48 36 L34 50" stroke="#34A853" strokeWidth={7} strokeLinecap="round" />
         <Path d="M34 50 L20 36" stroke="#4285F4" strokeWidth={7} strokeLinecap="round" />
-        <SvgText x={66} y={30} fontSize={13} fill="#000" fontFamily="Arial, Helvetica, sans-serif">
-          Działa z
-        </SvgText>
-        <SvgText
-          x={66}
-          y={55}
-          fontSize={24}
-          fontWeight="bold"
-          fill="#000"
-          fontFamily="Arial, Helvetica, sans-serif"
-        >
-          Google Fit
-        </SvgText>
+        <Lettering x={66} name="Google Fit" />
       </Frame>
     </Svg>
   );
