@@ -489,6 +489,8 @@ export function createHealthFake() {
       calls.filter(c => c.operation === operation).map(c => c.payload),
     /** Foods written, in order. */
     writes: (): FakeWrite[] => (stores?.foods ?? []).map(w => ({ ...w })),
+    /** No answer that was asked for and is not held is still to come. */
+    idle: (): boolean => pending.size === 0,
     /** Completes once every answer that was asked for and is not held has come. */
     async settle(): Promise<void> {
       while (pending.size > 0) await Promise.allSettled([...pending]);

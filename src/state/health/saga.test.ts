@@ -70,13 +70,12 @@ const control = {
 
 // Calls to the service whose answers the app has not taken in yet.
 const openCalls = watchServiceCalls();
-/** Every call sent has been answered, the platform has answered, and the workers took it in. */
-const settled = async () => {
-  await healthFake.settle();
-  await until(() => openCalls() === 0, 'the answers');
-  await new Promise(r => setTimeout(r, 0));
-  await healthFake.settle();
-};
+/** Every call sent has been answered and read, and the platform has answered every call asked. */
+const settled = () =>
+  until(
+    () => openCalls() === 0 && healthFake.idle(),
+    'the answers of the service and the platform',
+  );
 
 const requests = (path: string, method?: string) =>
   control.log().filter(e => e.apiPath === path && (!method || e.method === method));
