@@ -77,10 +77,16 @@ function DishMacro({
   containerStyles,
 }: DishMacroProps) {
   const rowStyle = useMemo(() => [styles.row, containerStyles], [containerStyles]);
-  const widths = useMemo(
-    () => [share(proteinPecent), share(carbohydratePercent), share(fatsPercent)],
-    [proteinPecent, carbohydratePercent, fatsPercent],
+  // the three shares in their order along the bar
+  const shares = useMemo(
+    () => [
+      { type: macroTypes.protein, percent: proteinPecent, g: protein },
+      { type: macroTypes.carbohydrates, percent: carbohydratePercent, g: carbohydrate },
+      { type: macroTypes.fats, percent: fatsPercent, g: fats },
+    ],
+    [protein, proteinPecent, carbohydrate, carbohydratePercent, fats, fatsPercent],
   );
+  const widths = useMemo(() => shares.map(s => share(s.percent)), [shares]);
   const [rowWidth, setRowWidth] = useState(0);
   const [texts, setTexts] = useState<Partial<Record<ShareType, TextWidths>>>({});
   const onRowLayout = useCallback(
@@ -100,9 +106,13 @@ function DishMacro({
   const frames = useMemo(
     () =>
       rowWidth > 0
-        ? textFramesOf(rowWidth, [proteinPecent, carbohydratePercent, fatsPercent], texts)
-        : [undefined, undefined, undefined],
-    [rowWidth, proteinPecent, carbohydratePercent, fatsPercent, texts],
+        ? textFramesOf(
+            rowWidth,
+            shares.map(s => s.percent),
+            texts,
+          )
+        : shares.map(() => undefined),
+    [rowWidth, shares, texts],
   );
   const values = [
     kcal,
@@ -122,36 +132,18 @@ function DishMacro({
         </View>
       </View>
       <View style={styles.macroPart} onLayout={onRowLayout} testID="dish-macro-shares">
-        <View style={widths[0]}>
-          <DishMacroItem
-            type={macroTypes.protein}
-            percent={proteinPecent}
-            g={protein}
-            toInt={toInt}
-            textFrame={frames[0]}
-            onTextWidth={onTextWidth}
-          />
-        </View>
-        <View style={widths[1]}>
-          <DishMacroItem
-            type={macroTypes.carbohydrates}
-            percent={carbohydratePercent}
-            g={carbohydrate}
-            toInt={toInt}
-            textFrame={frames[1]}
-            onTextWidth={onTextWidth}
-          />
-        </View>
-        <View style={widths[2]}>
-          <DishMacroItem
-            type={macroTypes.fats}
-            percent={fatsPercent}
-            g={fats}
-            toInt={toInt}
-            textFrame={frames[2]}
-            onTextWidth={onTextWidth}
-          />
-        </View>
+        {shares.map(({ type, percent, g }, i) => (
+          <View key={type} style={widths[i]}>
+            <DishMacroItem
+              type={type}
+              percent={percent}
+              g={g}
+              toInt={toInt}
+              textFrame={frames[i]}
+              onTextWidth={onTextWidth}
+            />
+          </View>
+        ))}
       </View>
     </View>
   );
